@@ -1,0 +1,17 @@
+import { Routes } from '@angular/router';
+
+export const routes: Routes = [
+  { path: '', redirectTo: 'folder/Index', pathMatch: 'full' },
+  {
+    path: 'folder/:id',
+    loadChildren: () => import('./screens/folder/folder-page.module').then((m) => m.FolderPageModule),
+  },
+  {
+    path: 'cheatsheet/:id',
+    loadChildren: () => import('./screens/cheatsheet/cheatsheet-page.module').then((m) => m.CheatsheetPageModule),
+  },
+  {
+    path: '**',
+    loadComponent: () => import('./screens/not-found/not-found.page').then((m) => m.NotFoundPage),
+  },
+];

@@ -1,0 +1,105 @@
+import { inject, Injectable } from '@angular/core';
+import { Platform } from '@ionic/angular/standalone';
+import { AssetReader } from './asset-reader';
+import { InAppBrowser } from './in-app-browser';
+import { KeyValueStorage } from './key-value-storage';
+import { NativeContainer } from './native-container';
+import { ShareContent, ShareSheet } from './share-sheet';
+import { StatusBarPort } from './status-bar';
+import { WebView } from './web-view';
+
+/** The web build: no container, so exit does nothing. */
+@Injectable()
+export class BrowserNativeContainer extends NativeContainer {
+  protected readonly platform = inject(Platform);
+
+  override async ready(): Promise<void> {
+    await this.platform.ready();
+  }
+
+  override isNative(): boolean {
+    return false;
+  }
+
+  override onBackButton(priority: number, handler: () => void | Promise<void>): void {
+    this.platform.backButton.subscribeWithPriority(priority, handler);
+  }
+
+  override exitApp(): void {}
+}
+
+@Injectable()
+export class BrowserStatusBar extends StatusBarPort {
+  override async overlayWebView(): Promise<void> {}
+  override async useLightContent(): Promise<void> {}
+}
+
+@Injectable()
+export class BrowserInAppBrowser extends InAppBrowser {
+  override async open(url: string, target: string): Promise<void> {
+    window.open(url, target, 'noopener');
+  }
+}
+
+@Injectable()
+export class BrowserShareSheet extends ShareSheet {
+  override async share(content: ShareContent): Promise<void> {
+    if (typeof navigator.share !== 'function') throw new Error('Sharing is not supported by this browser');
+    await navigator.share({ text: content.message, title: content.subject, url: content.link });
+  }
+}
+
+@Injectable()
+export class FetchAssetReader extends AssetReader {
+  override async readText(path: string): Promise<string> {
+    const response = await fetch(path);
+    if (!response.ok) throw new Error(`${response.status} ${response.statusText} ${response.url}`.trim());
+    return response.text();
+  }
+}
+
+@Injectable()
+export class BrowserWebView extends WebView {
+  override currentPath(): string {
+    return window.location.pathname;
+  }
+
+  override setLocation(href: string): void {
+    window.location.href = href;
+  }
+
+  override openWindow(url: string, target: string): void {
+    window.open(url, target);
+  }
+
+  override historyBack(): void {
+    window.history.back();
+  }
+
+  override async confirm(message: string): Promise<boolean> {
+    return window.confirm(message);
+  }
+
+  override async alert(message: string): Promise<void> {
+    window.alert(message);
+  }
+}
+
+@Injectable()
+export class BrowserStorage extends KeyValueStorage {
+  override getItem(key: string): string | null {
+    try {
+      return window.localStorage.getItem(key);
+    } catch {
+      return null;
+    }
+  }
+
+  override setItem(key: string, value: string): void {
+    try {
+      window.localStorage.setItem(key, value);
+    } catch (error) {
+      console.error('Storage not available', error);
+    }
+  }
+}

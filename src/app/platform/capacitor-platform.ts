@@ -1,0 +1,67 @@
+import { Injectable } from '@angular/core';
+import { BrowserNativeContainer } from './browser-platform';
+import { InAppBrowser, parseBrowserOptions } from './in-app-browser';
+import { ShareContent, ShareSheet } from './share-sheet';
+import { StatusBarPort } from './status-bar';
+
+// Plugins load on first use so that the web build never pulls them in.
+
+@Injectable()
+export class CapacitorNativeContainer extends BrowserNativeContainer {
+  override async ready(): Promise<void> {
+    await this.platform.ready();
+    const { App } = await import('@capacitor/app');
+    // The container dispatches the document "backbutton" event, which the
+    // kit's prioritised handlers answer, only while someone listens here.
+    await App.addListener('backButton', () => undefined);
+  }
+
+  override isNative(): boolean {
+    return true;
+  }
+
+  override exitApp(): void {
+    void import('@capacitor/app').then(({ App }) => App.exitApp());
+  }
+}
+
+@Injectable()
+export class CapacitorStatusBar extends StatusBarPort {
+  override async overlayWebView(): Promise<void> {
+    const { StatusBar } = await import('@capacitor/status-bar');
+    await StatusBar.setOverlaysWebView({ overlay: true });
+  }
+
+  override async useLightContent(): Promise<void> {
+    const { StatusBar, Style } = await import('@capacitor/status-bar');
+    // "Dark" is the style for dark backgrounds: light text and icons.
+    await StatusBar.setStyle({ style: Style.Dark });
+  }
+}
+
+@Injectable()
+export class CapacitorInAppBrowser extends InAppBrowser {
+  override async open(url: string, _target: string, options: string): Promise<void> {
+    const { Browser } = await import('@capacitor/browser');
+    const parsed = parseBrowserOptions(options);
+    await Browser.open({
+      url,
+      toolbarColor: parsed.get('toolbarcolor'),
+      presentationStyle: parsed.get('fullscreen') === 'yes' ? 'fullscreen' : 'popover',
+    });
+  }
+}
+
+@Injectable()
+export class CapacitorShareSheet extends ShareSheet {
+  override async share(content: ShareContent): Promise<void> {
+    const { Share } = await import('@capacitor/share');
+    await Share.share({
+      text: content.message,
+      title: content.subject,
+      dialogTitle: content.subject,
+      url: content.link,
+      files: content.file ? [content.file] : undefined,
+    });
+  }
+}

@@ -1,0 +1,15 @@
+/** Opens outside pages over the app, which stays open underneath. */
+export abstract class InAppBrowser {
+  /** `options` is a comma-separated "key=value" text such as "toolbarcolor=#eb445a, fullscreen=no". */
+  abstract open(url: string, target: string, options: string): Promise<void>;
+}
+
+/** Reads "key=value, key=value" into a map; keys lower-cased. */
+export function parseBrowserOptions(options: string): Map<string, string> {
+  const result = new Map<string, string>();
+  for (const part of options.split(',')) {
+    const eq = part.indexOf('=');
+    if (eq > 0) result.set(part.slice(0, eq).trim().toLowerCase(), part.slice(eq + 1).trim());
+  }
+  return result;
+}

@@ -1,0 +1,43 @@
+import { EnvironmentProviders, makeEnvironmentProviders, Provider, Type } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { AdBridge, NoAdBridge } from './ad-bridge';
+import { AssetReader } from './asset-reader';
+import {
+  BrowserInAppBrowser,
+  BrowserNativeContainer,
+  BrowserShareSheet,
+  BrowserStatusBar,
+  BrowserStorage,
+  BrowserWebView,
+  FetchAssetReader,
+} from './browser-platform';
+import {
+  CapacitorInAppBrowser,
+  CapacitorNativeContainer,
+  CapacitorShareSheet,
+  CapacitorStatusBar,
+} from './capacitor-platform';
+import { InAppBrowser } from './in-app-browser';
+import { KeyValueStorage } from './key-value-storage';
+import { NativeContainer } from './native-container';
+import { ShareSheet } from './share-sheet';
+import { StatusBarPort } from './status-bar';
+import { WebView } from './web-view';
+
+function bind<T>(port: abstract new (...args: never[]) => T, impl: Type<T>): Provider {
+  return { provide: port, useClass: impl };
+}
+
+/** The real platform: the Capacitor container when there is one, else the plain browser. */
+export function providePlatform(native = Capacitor.isNativePlatform()): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    bind(NativeContainer, native ? CapacitorNativeContainer : BrowserNativeContainer),
+    bind(StatusBarPort, native ? CapacitorStatusBar : BrowserStatusBar),
+    bind(InAppBrowser, native ? CapacitorInAppBrowser : BrowserInAppBrowser),
+    bind(ShareSheet, native ? CapacitorShareSheet : BrowserShareSheet),
+    bind(AssetReader, FetchAssetReader),
+    bind(WebView, BrowserWebView),
+    bind(KeyValueStorage, BrowserStorage),
+    { provide: AdBridge, useClass: NoAdBridge },
+  ]);
+}

@@ -1,0 +1,153 @@
+import { EnvironmentProviders, Injectable, makeEnvironmentProviders } from '@angular/core';
+import { AdBridge } from '../ad-bridge';
+import { AssetReader } from '../asset-reader';
+import { InAppBrowser } from '../in-app-browser';
+import { KeyValueStorage } from '../key-value-storage';
+import { NativeContainer } from '../native-container';
+import { ShareContent, ShareSheet } from '../share-sheet';
+import { StatusBarPort } from '../status-bar';
+import { WebView } from '../web-view';
+import { FakeAdBridge } from './fake-ad-bridge';
+
+/** A container whose ready signal the test settles. */
+@Injectable()
+export class FakeNativeContainer extends NativeContainer {
+  native = false;
+  exited = 0;
+  readonly backHandlers: { priority: number; handler: () => void | Promise<void> }[] = [];
+  private settle!: { resolve: () => void; reject: (error: unknown) => void };
+  private readonly readyPromise = new Promise<void>((resolve, reject) => (this.settle = { resolve, reject }));
+
+  constructor() {
+    super();
+    this.readyPromise.catch(() => undefined);
+  }
+
+  becomeReady(): void {
+    this.settle.resolve();
+  }
+
+  failReady(error: unknown): void {
+    this.settle.reject(error);
+  }
+
+  override ready(): Promise<void> {
+    return this.readyPromise;
+  }
+
+  override isNative(): boolean {
+    return this.native;
+  }
+
+  override onBackButton(priority: number, handler: () => void | Promise<void>): void {
+    this.backHandlers.push({ priority, handler });
+  }
+
+  /** Runs the highest-priority handler, as the platform does. */
+  async pressBack(): Promise<void> {
+    const top = [...this.backHandlers].sort((a, b) => b.priority - a.priority)[0];
+    await top?.handler();
+  }
+
+  override exitApp(): void {
+    this.exited += 1;
+  }
+}
+
+@Injectable()
+export class FakeStatusBar extends StatusBarPort {
+  readonly calls: string[] = [];
+  override async overlayWebView(): Promise<void> {
+    this.calls.push('overlay');
+  }
+  override async useLightContent(): Promise<void> {
+    this.calls.push('light');
+  }
+}
+
+@Injectable()
+export class FakeInAppBrowser extends InAppBrowser {
+  readonly opened: { url: string; target: string; options: string }[] = [];
+  override async open(url: string, target: string, options: string): Promise<void> {
+    this.opened.push({ url, target, options });
+  }
+}
+
+@Injectable()
+export class FakeShareSheet extends ShareSheet {
+  readonly shared: ShareContent[] = [];
+  failWith: unknown = undefined;
+  override async share(content: ShareContent): Promise<void> {
+    this.shared.push(content);
+    if (this.failWith !== undefined) throw this.failWith;
+  }
+}
+
+/** Files by path; any other path fails like a missing file. */
+@Injectable()
+export class FakeAssetReader extends AssetReader {
+  readonly files = new Map<string, string>();
+  readonly reads: string[] = [];
+  override async readText(path: string): Promise<string> {
+    this.reads.push(path);
+    const text = this.files.get(path);
+    if (text === undefined) throw new Error(`404 Not Found ${path}`);
+    return text;
+  }
+}
+
+@Injectable()
+export class FakeWebView extends WebView {
+  path = '/';
+  readonly locations: string[] = [];
+  readonly windows: { url: string; target: string }[] = [];
+  readonly confirms: string[] = [];
+  readonly alerts: string[] = [];
+  backs = 0;
+  confirmAnswer = false;
+
+  override currentPath(): string {
+    return this.path;
+  }
+  override setLocation(href: string): void {
+    this.locations.push(href);
+  }
+  override openWindow(url: string, target: string): void {
+    this.windows.push({ url, target });
+  }
+  override historyBack(): void {
+    this.backs += 1;
+  }
+  override async confirm(message: string): Promise<boolean> {
+    this.confirms.push(message);
+    return this.confirmAnswer;
+  }
+  override async alert(message: string): Promise<void> {
+    this.alerts.push(message);
+  }
+}
+
+@Injectable()
+export class MemoryStorage extends KeyValueStorage {
+  readonly items = new Map<string, string>();
+  override getItem(key: string): string | null {
+    return this.items.get(key) ?? null;
+  }
+  override setItem(key: string, value: string): void {
+    this.items.set(key, value);
+  }
+}
+
+/** Test doubles for every platform port. */
+export function provideFakePlatform(): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    { provide: NativeContainer, useClass: FakeNativeContainer },
+    { provide: StatusBarPort, useClass: FakeStatusBar },
+    { provide: InAppBrowser, useClass: FakeInAppBrowser },
+    { provide: ShareSheet, useClass: FakeShareSheet },
+    { provide: AssetReader, useClass: FakeAssetReader },
+    { provide: WebView, useClass: FakeWebView },
+    { provide: KeyValueStorage, useClass: MemoryStorage },
+    { provide: AdBridge, useClass: FakeAdBridge },
+  ]);
+}

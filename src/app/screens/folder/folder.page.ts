@@ -1,0 +1,182 @@
+import { Component, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
+import { ActivatedRoute, Router, RouterLink } from '@angular/router';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonMenuButton,
+  IonBackButton,
+  IonRouterLink,
+  IonSearchbar,
+  IonSegment,
+  IonSegmentButton,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { arrowBack, arrowForward, book, home } from 'ionicons/icons';
+import { CatalogueEntry, PaginationPair } from '../../catalogue/catalogue-entry';
+import { HOME_ID } from '../../catalogue/catalogue-data';
+import { filterByTitle, queryOf } from '../../catalogue/filter-by-title';
+import { SidemenuService } from '../../catalogue/sidemenu.service';
+import { AssetReader } from '../../platform/asset-reader';
+import { InAppBrowser } from '../../platform/in-app-browser';
+import { WebView } from '../../platform/web-view';
+import { AdmobFreeService } from '../../services/admob-free.service';
+import { findAnchor, offsetWithin } from './anchor-scroll';
+import { documentLinkAction, tappedHref } from './link-policy';
+import { pageFileName } from './page-id';
+
+export const HOME_TITLE = 'Laravel 7 Documentation';
+export const BROWSER_OPTIONS = 'toolbarcolor=#eb445a, fullscreen=no';
+
+export type Segment = 'index' | 'cheatsheet';
+
+@Component({
+  selector: 'app-folder',
+  templateUrl: './folder.page.html',
+  styleUrl: './folder.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonMenuButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonSpinner,
+    IonSegment,
+    IonSegmentButton,
+    IonSearchbar,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    RouterLink,
+    IonRouterLink,
+  ],
+})
+export class FolderPage {
+  private readonly sidemenuService = inject(SidemenuService);
+  private readonly admobFreeService = inject(AdmobFreeService);
+  private readonly assets = inject(AssetReader);
+  private readonly inAppBrowser = inject(InAppBrowser);
+  private readonly webView = inject(WebView);
+  private readonly router = inject(Router);
+  private readonly sanitizer = inject(DomSanitizer);
+  private readonly route = inject(ActivatedRoute);
+
+  private readonly pageArea = viewChild<ElementRef<HTMLElement>>('pageArea');
+  private readonly scrollArea = viewChild(IonContent);
+
+  readonly folder: string = this.route.snapshot.paramMap.get('id') ?? '';
+  readonly isHome = this.folder === HOME_ID;
+  readonly title: string;
+  readonly pagination: PaginationPair | readonly [];
+
+  readonly content = signal<SafeHtml | undefined>(undefined);
+  /** Set when the page could not be read: shown in place of the spinner. */
+  readonly readFailed = signal(false);
+
+  readonly indexList = signal<readonly CatalogueEntry[]>(this.sidemenuService.menuPages);
+  readonly cheatsheetList = signal<readonly CatalogueEntry[]>(this.sidemenuService.cheatsheetList);
+  readonly activeSegments = signal<Segment>('index');
+  /** What each home search bar shows when it is built again after a tab switch. */
+  readonly indexQuery = signal('');
+  readonly cheatsheetQuery = signal('');
+
+  constructor() {
+    addIcons({ arrowBack, arrowForward, home, book });
+    if (this.isHome) {
+      this.title = HOME_TITLE;
+      this.pagination = [];
+    } else {
+      this.title = this.sidemenuService.findMenuTitle(this.folder) ?? '';
+      this.pagination = this.sidemenuService.findMenuPagination(this.folder);
+    }
+    void this.readPage();
+  }
+
+  get previous(): CatalogueEntry | undefined {
+    return this.pagination[0];
+  }
+
+  get next(): CatalogueEntry | undefined {
+    return this.pagination[1];
+  }
+
+  /** Tap handler of the page area; the web view never follows the link itself. */
+  getRoute(tap: Event): boolean {
+    tap.preventDefault();
+    const area = this.pageArea()?.nativeElement;
+    const action = documentLinkAction(area ? tappedHref(tap.target, area) : null);
+    switch (action.kind) {
+      case 'jump':
+        this.admobFreeService.showAdWithCounter();
+        this.webView.setLocation('/folder/' + this.folder + '#' + action.anchor);
+        void this.scrollToAnchor(action.anchor);
+        break;
+      case 'outside':
+        this.admobFreeService.showAdWithCounter();
+        void this.inAppBrowser.open(action.url, '_blank', BROWSER_OPTIONS);
+        break;
+      case 'mail':
+        this.webView.setLocation(action.url);
+        break;
+      case 'route':
+        void this.router.navigateByUrl(action.url);
+        break;
+    }
+    return false;
+  }
+
+  segmentChange(change: Event): void {
+    const value = (change as CustomEvent<{ value?: unknown }>).detail?.value;
+    if (value === 'index' || value === 'cheatsheet') this.activeSegments.set(value);
+  }
+
+  searchFile(change: Event): void {
+    const query = queryOf(change);
+    this.indexQuery.set(query ?? '');
+    this.indexList.set(filterByTitle(this.sidemenuService.menuPages, query));
+  }
+
+  searchcheatsheet(change: Event): void {
+    const query = queryOf(change);
+    this.cheatsheetQuery.set(query ?? '');
+    this.cheatsheetList.set(filterByTitle(this.sidemenuService.cheatsheetList, query));
+  }
+
+  private async readPage(): Promise<void> {
+    const file = pageFileName(this.folder, this.sidemenuService.findTopic(this.folder));
+    try {
+      if (file === undefined) throw new Error(`No page for the id "${this.folder}"`);
+      const text = await this.assets.readText('../../assets/html/' + file + '.html');
+      this.content.set(this.sanitizer.bypassSecurityTrustHtml(text));
+      const fragment = this.route.snapshot.fragment;
+      if (fragment) setTimeout(() => void this.scrollToAnchor(fragment, false));
+    } catch (error) {
+      console.log('Path not found with error:', error);
+      this.readFailed.set(true);
+    }
+  }
+
+  private async scrollToAnchor(anchor: string, smooth = true): Promise<void> {
+    const area = this.pageArea()?.nativeElement;
+    const content = this.scrollArea();
+    const target = area && findAnchor(area, anchor);
+    if (!target || !content) return;
+    const scrollElement = await content.getScrollElement();
+    await content.scrollToPoint(0, offsetWithin(target, scrollElement), smooth ? 300 : 0);
+  }
+}

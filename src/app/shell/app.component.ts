@@ -1,0 +1,138 @@
+import { Component, DOCUMENT, inject, signal, viewChild } from '@angular/core';
+import { Router, RouterLink } from '@angular/router';
+import {
+  IonApp,
+  IonContent,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonMenu,
+  IonMenuToggle,
+  IonRouterLink,
+  IonRouterOutlet,
+  IonSearchbar,
+  IonSpinner,
+  IonSplitPane,
+  ModalController,
+} from '@ionic/angular/standalone';
+import { CatalogueEntry } from '../catalogue/catalogue-entry';
+import { filterByTitle, indexOfPath, queryOf } from '../catalogue/filter-by-title';
+import { SidemenuService } from '../catalogue/sidemenu.service';
+import { KeyValueStorage } from '../platform/key-value-storage';
+import { NativeContainer } from '../platform/native-container';
+import { StatusBarPort } from '../platform/status-bar';
+import { WebView } from '../platform/web-view';
+import { AdmobFreeService } from '../services/admob-free.service';
+import { AppinfoService } from '../services/appinfo.service';
+import { DARK_MODE_KEY, DARK_MODE_CLASS } from '../services/dark-mode';
+import { BACK_BUTTON_PRIORITY, backAction } from './back-button';
+
+export const SPLASH_MS = 2000;
+
+@Component({
+  selector: 'app-root',
+  templateUrl: './app.component.html',
+  styleUrl: './app.component.scss',
+  imports: [
+    IonApp,
+    IonSplitPane,
+    IonMenu,
+    IonContent,
+    IonSearchbar,
+    IonList,
+    IonMenuToggle,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    IonRouterOutlet,
+    IonSpinner,
+    RouterLink,
+    IonRouterLink,
+  ],
+})
+export class AppComponent {
+  // Created in this order: catalogue, ads (which registers its set-up), app information.
+  readonly sidemenuService = inject(SidemenuService);
+  private readonly admobFreeService = inject(AdmobFreeService);
+  readonly appinfo = inject(AppinfoService);
+
+  private readonly container = inject(NativeContainer);
+  private readonly statusBar = inject(StatusBarPort);
+  private readonly storage = inject(KeyValueStorage);
+  private readonly webView = inject(WebView);
+  private readonly router = inject(Router);
+  private readonly modalController = inject(ModalController);
+  private readonly document = inject(DOCUMENT);
+  private readonly outlet = viewChild(IonRouterOutlet);
+
+  readonly appPages = signal<readonly CatalogueEntry[]>(this.sidemenuService.menuPages);
+  readonly selectedIndex = signal(0);
+  readonly splashVisible = signal(true);
+
+  constructor() {
+    this.initializeApp();
+    this.container.onBackButton(BACK_BUTTON_PRIORITY, () => this.onBackButton());
+  }
+
+  initializeApp(): void {
+    void this.handleSplashScreen();
+    this.router.events.subscribe(() => this.selectRowOfCurrentPage());
+    this.container.ready().then(
+      () => this.onPlatformReady(),
+      () => undefined, // reported by the splash handling
+    );
+  }
+
+  async handleSplashScreen(): Promise<void> {
+    try {
+      await this.container.ready();
+    } catch (error) {
+      console.error('Platform initialization bug', error);
+    }
+    setTimeout(() => {
+      this.splashVisible.set(false);
+      this.admobFreeService.BannerAd();
+    }, SPLASH_MS);
+  }
+
+  filterMenu(event: Event): void {
+    this.appPages.set(filterByTitle(this.sidemenuService.menuPages, queryOf(event)));
+    // The old position may now belong to another row.
+    this.selectRowOfCurrentPage();
+  }
+
+  selectRow(index: number): void {
+    this.selectedIndex.set(index);
+  }
+
+  private async onPlatformReady(): Promise<void> {
+    if (this.storage.getItem(DARK_MODE_KEY) === 'true') this.document.body.classList.add(DARK_MODE_CLASS);
+    try {
+      await this.statusBar.overlayWebView();
+      await this.statusBar.useLightContent();
+    } catch (error) {
+      console.error('Status bar not available', error);
+    }
+  }
+
+  private selectRowOfCurrentPage(): void {
+    this.selectedIndex.set(indexOfPath(this.appPages(), this.webView.currentPath()));
+  }
+
+  private async onBackButton(): Promise<void> {
+    const modal = await this.modalController.getTop();
+    const action = backAction({
+      hasModal: modal !== undefined,
+      outletCanGoBack: this.outlet()?.canGoBack() ?? false,
+      url: this.router.url,
+    });
+    if (action === 'dismiss-modal') {
+      await modal?.dismiss({ dismissed: true });
+    } else if (action === 'history-back') {
+      this.webView.historyBack();
+    } else if (await this.webView.confirm('Exit Application ?')) {
+      this.container.exitApp();
+    }
+  }
+}

@@ -1,0 +1,149 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { AppHarness, startApp, waitForStart } from './support/app';
+
+let app: AppHarness;
+beforeAll(async () => {
+  app = await startApp();
+});
+afterAll(() => app?.close());
+
+describe('start-up', () => {
+  it('shows the overlay with the app title and version, then removes it about 2 s after ready', async () => {
+    const { page, errors } = await app.newPage();
+    await page.goto(app.url('/'));
+    const splash = page.locator('#mysplash-screen.splash');
+    await expect.poll(() => splash.count()).toBe(1);
+    expect(await splash.innerText()).toContain('Laravel 7 Docs');
+    expect(await splash.innerText()).toContain('Version 1.0.0');
+    const shownAt = Date.now();
+    await waitForStart(page);
+    const gone = Date.now() - shownAt;
+    expect(gone).toBeGreaterThan(1500);
+    expect(page.url()).toBe(app.url('/folder/Index'));
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it.each([
+    ['true', true],
+    ['false', false],
+    ['TRUE', false],
+    ['1', false],
+    [undefined, false],
+  ])('stored dark mode %j turns dark mode on: %s', async (stored, dark) => {
+    const { page, context } = await app.newPage({ storage: stored === undefined ? {} : { tomebay_darkmode: stored } });
+    await page.goto(app.url('/folder/Index'));
+    // In place while the overlay still shows.
+    await page.waitForFunction(() => document.querySelector('ion-app.hydrated'));
+    await page.waitForTimeout(300);
+    expect(await page.locator('#mysplash-screen').count()).toBe(1);
+    expect(await page.evaluate(() => document.body.classList.contains('dark'))).toBe(dark);
+    await context.close();
+  });
+});
+
+describe('side menu', () => {
+  const menuRows = (page: import('playwright-core').Page) =>
+    page.locator('#inbox-list ion-menu-toggle').evaluateAll((groups) =>
+      groups.map((g) => {
+        const header = g.querySelector('ion-list-header')?.textContent?.trim();
+        const row = g.querySelector('ion-item')?.textContent?.trim();
+        return header ? `[${header}] ${row}` : `${row}`;
+      }),
+    );
+
+  async function typeInMenu(page: import('playwright-core').Page, text: string) {
+    const input = page.locator('ion-menu ion-searchbar input');
+    await input.fill(text);
+    await page.waitForTimeout(450); // the bar's 300 ms debounce
+  }
+
+  it('filters titles as typed and shows headers only above kept section openers', async () => {
+    const { page, context } = await app.newPage();
+    await page.goto(app.url('/folder/Index'));
+    await waitForStart(page);
+    await page.locator('ion-menu-button').first().click();
+    expect((await menuRows(page)).length).toBe(78);
+
+    for (const [query, rows] of [
+      ['database', ['[Database] Database', 'Database Testing']],
+      ['collections', ['Collections', 'Collections']],
+      ['getting', ['[Testing] Getting Started']],
+      ['rout ', []],
+    ] as const) {
+      await typeInMenu(page, query);
+      expect(await menuRows(page), query).toEqual(rows);
+    }
+    await typeInMenu(page, '   ');
+    const all = await menuRows(page);
+    expect(all.length).toBe(78);
+    expect(all.filter((r) => r.startsWith('[')).length).toBe(11);
+    await context.close();
+  });
+
+  it('marks the row of the page shown, also for another letter case and after a filter', async () => {
+    const { page, context } = await app.newPage();
+    await page.goto(app.url('/folder/routing'));
+    await waitForStart(page);
+    const selected = () => page.locator('#inbox-list ion-item.selected').allInnerTexts();
+    await expect.poll(selected).toEqual(['Routing']);
+
+    await page.locator('ion-menu-button').first().click();
+    await typeInMenu(page, 'mid');
+    expect(await selected()).toEqual([]);
+    await page.locator('#inbox-list ion-item', { hasText: 'Middleware' }).click();
+    await expect.poll(() => page.url()).toBe(app.url('/folder/Middleware'));
+    await expect.poll(selected).toEqual(['Middleware']);
+
+    await page.goto(app.url('/cheatsheet/0001-command'));
+    await waitForStart(page);
+    await expect.poll(selected).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('hardware back button', () => {
+  const pressBack = (page: import('playwright-core').Page) =>
+    page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+
+  it('offers to leave at the home, and goes back elsewhere', async () => {
+    const ctx = await app.newPage();
+    const { page } = ctx;
+    await page.goto(app.url('/folder/Index'));
+    await waitForStart(page);
+    await pressBack(page);
+    await expect.poll(() => ctx.dialogs).toEqual(['confirm: Exit Application ?']);
+    expect(page.url()).toBe(app.url('/folder/Index'));
+
+    await page.locator('#index-list ion-item', { hasText: 'Routing' }).click();
+    await expect.poll(() => page.url()).toBe(app.url('/folder/Routing'));
+    await pressBack(page);
+    await expect.poll(() => page.url()).toBe(app.url('/folder/Index'));
+    expect(ctx.dialogs.length).toBe(1);
+    await ctx.context.close();
+  });
+
+  it('keeps the home as the place to leave while the menu is filtered', async () => {
+    const ctx = await app.newPage();
+    await ctx.page.goto(app.url('/folder/Index'));
+    await waitForStart(ctx.page);
+    await ctx.page.locator('ion-menu-button').first().click();
+    await ctx.page.locator('ion-menu ion-searchbar input').fill('zzz');
+    await ctx.page.waitForTimeout(450);
+    await pressBack(ctx.page);
+    await expect.poll(() => ctx.dialogs).toEqual(['confirm: Exit Application ?']);
+    await ctx.context.close();
+  });
+});
+
+describe('routes', () => {
+  it('shows a not-found screen with a way home for unknown URLs', async () => {
+    const { page, context } = await app.newPage();
+    await page.goto(app.url('/no/such/place'));
+    await waitForStart(page);
+    await expect.poll(() => page.locator('app-not-found .not-found').count()).toBe(1);
+    await page.locator('app-not-found ion-button').click();
+    await expect.poll(() => page.url()).toBe(app.url('/folder/Index'));
+    await context.close();
+  });
+});

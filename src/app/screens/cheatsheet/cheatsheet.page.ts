@@ -1,18 +1,112 @@
-import { Component, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { Component, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
+import { ActivatedRoute, Router, RouterLink } from '@angular/router';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonRouterLink,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { home } from 'ionicons/icons';
 import { SidemenuService } from '../../catalogue/sidemenu.service';
+import { AssetReader } from '../../platform/asset-reader';
+import { WebView } from '../../platform/web-view';
+import { scrollToAnchor } from '../shared/anchor-scroll';
+import { documentLinkAction, tappedHref } from '../shared/link-policy';
+import { isSafeId } from '../shared/page-id';
+import { cheatsheetTitle } from './cheatsheet-title';
+import { looksLikeHtmlDocument, markdownToHtml, wrapTables } from './markdown-to-html';
 
-export const DEFAULT_CHEATSHEET_TITLE = 'Laravel Cheatsheet';
+/** The id of the cheatsheet list itself, which has no file. */
+const LIST_ID = 'index';
 
 @Component({
   selector: 'app-cheatsheet',
   templateUrl: './cheatsheet.page.html',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSpinner],
+  styleUrl: './cheatsheet.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonSpinner,
+    IonButton,
+    IonIcon,
+    RouterLink,
+    IonRouterLink,
+  ],
 })
 export class CheatsheetPage {
   private readonly sidemenuService = inject(SidemenuService);
-  readonly folder = inject(ActivatedRoute).snapshot.paramMap.get('id') || 'index';
-  readonly title =
-    this.sidemenuService.cheatsheetList.find((entry) => entry.url === this.folder)?.title ?? DEFAULT_CHEATSHEET_TITLE;
+  private readonly assets = inject(AssetReader);
+  private readonly webView = inject(WebView);
+  private readonly router = inject(Router);
+  private readonly sanitizer = inject(DomSanitizer);
+
+  private readonly sheetArea = viewChild<ElementRef<HTMLElement>>('sheetArea');
+  private readonly scrollArea = viewChild(IonContent);
+
+  readonly indexList = this.sidemenuService.cheatsheetList;
+  readonly folder = inject(ActivatedRoute).snapshot.paramMap.get('id') || LIST_ID;
+  readonly title = cheatsheetTitle(this.indexList, this.folder);
+  /** The converted sheet (trusted) or the error paragraph (sanitised as usual). */
+  readonly content = signal<SafeHtml | string | undefined>(undefined);
+  /** No sheet can be read for this id. */
+  readonly unavailable = this.folder === LIST_ID || !isSafeId(this.folder);
+
+  constructor() {
+    addIcons({ home });
+    if (!this.unavailable) void this.openMarkdown();
+  }
+
+  async openMarkdown(): Promise<void> {
+    try {
+      const text = await this.assets.readText('../../assets/cheatsheet/' + this.folder + '.md');
+      if (looksLikeHtmlDocument(text)) throw new Error(`No cheatsheet named "${this.folder}"`);
+      const html = wrapTables(this.markdownToHtml(text));
+      this.content.set(this.sanitizer.bypassSecurityTrustHtml(html));
+    } catch (error) {
+      this.content.set('<p>Path not found with error: ' + errorText(error) + '</p>');
+      console.log('Path not found with error:', error);
+    }
+  }
+
+  markdownToHtml(markdown: string): string {
+    return markdownToHtml(markdown);
+  }
+
+  /** Tap handler of the sheet; the web view never follows the link itself. */
+  getRoute(tap: Event): boolean {
+    tap.preventDefault();
+    const area = this.sheetArea()?.nativeElement;
+    const action = documentLinkAction(area ? tappedHref(tap.target, area) : null);
+    switch (action.kind) {
+      case 'jump':
+        void scrollToAnchor(this.scrollArea(), this.sheetArea()?.nativeElement, action.anchor);
+        break;
+      case 'outside':
+        this.webView.openWindow(action.url, '_blank');
+        break;
+      case 'mail':
+        this.webView.setLocation(action.url);
+        break;
+      case 'route':
+        void this.router.navigateByUrl(action.url);
+        break;
+    }
+    return false;
+  }
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
 }

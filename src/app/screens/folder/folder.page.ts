@@ -31,9 +31,9 @@ import { AssetReader } from '../../platform/asset-reader';
 import { InAppBrowser } from '../../platform/in-app-browser';
 import { WebView } from '../../platform/web-view';
 import { AdmobFreeService } from '../../services/admob-free.service';
-import { findAnchor, offsetWithin } from './anchor-scroll';
-import { documentLinkAction, tappedHref } from './link-policy';
-import { pageFileName } from './page-id';
+import { scrollToAnchor } from '../shared/anchor-scroll';
+import { documentLinkAction, tappedHref } from '../shared/link-policy';
+import { pageFileName } from '../shared/page-id';
 
 export const HOME_TITLE = 'Laravel 7 Documentation';
 export const BROWSER_OPTIONS = 'toolbarcolor=#eb445a, fullscreen=no';
@@ -124,7 +124,7 @@ export class FolderPage {
       case 'jump':
         this.admobFreeService.showAdWithCounter();
         this.webView.setLocation('/folder/' + this.folder + '#' + action.anchor);
-        void this.scrollToAnchor(action.anchor);
+        void scrollToAnchor(this.scrollArea(), this.pageArea()?.nativeElement, action.anchor);
         break;
       case 'outside':
         this.admobFreeService.showAdWithCounter();
@@ -164,19 +164,10 @@ export class FolderPage {
       const text = await this.assets.readText('../../assets/html/' + file + '.html');
       this.content.set(this.sanitizer.bypassSecurityTrustHtml(text));
       const fragment = this.route.snapshot.fragment;
-      if (fragment) setTimeout(() => void this.scrollToAnchor(fragment, false));
+      if (fragment) setTimeout(() => void scrollToAnchor(this.scrollArea(), this.pageArea()?.nativeElement, fragment, 0));
     } catch (error) {
       console.log('Path not found with error:', error);
       this.readFailed.set(true);
     }
-  }
-
-  private async scrollToAnchor(anchor: string, smooth = true): Promise<void> {
-    const area = this.pageArea()?.nativeElement;
-    const content = this.scrollArea();
-    const target = area && findAnchor(area, anchor);
-    if (!target || !content) return;
-    const scrollElement = await content.getScrollElement();
-    await content.scrollToPoint(0, offsetWithin(target, scrollElement), smooth ? 300 : 0);
   }
 }

@@ -1,0 +1,131 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { Browser, Page } from 'playwright-core';
+import { MENU_PAGES } from '../../src/app/catalogue/catalogue-data';
+import { DEFAULT_ROOT, StaticServer } from '../serve/server';
+import { median } from './stats';
+
+const HTML_DIR = join(DEFAULT_ROOT, 'assets/html');
+const PHONE = { width: 360, height: 740 };
+
+/** The largest topic page that has a side-menu row. */
+export function largestPage(): { url: string; bytes: number } {
+  const listed = new Set(MENU_PAGES.map((e) => e.url));
+  return readdirSync(HTML_DIR)
+    .filter((f) => f.endsWith('.html') && listed.has(f.slice(0, -5)))
+    .map((f) => ({ url: f.slice(0, -5), bytes: statSync(join(HTML_DIR, f)).size }))
+    .sort((a, b) => b.bytes - a.bytes)[0];
+}
+
+/** A phone-sized context. tsx keeps function names with a helper the page lacks; give it one. */
+export async function phoneContext(browser: Browser) {
+  const context = await browser.newContext({ viewport: PHONE, serviceWorkers: 'block' });
+  await context.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
+  return context;
+}
+
+async function settle(page: Page): Promise<void> {
+  await page.waitForSelector('#mysplash-screen', { state: 'detached', timeout: 15_000 });
+}
+
+/** One tap on the side-menu row of `url`, until the page's content is painted. */
+async function tapToPaint(browser: Browser, server: StaticServer, url: string, title: string): Promise<number> {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  await page.goto(server.url + '/folder/Index');
+  await settle(page);
+  await page.locator('ion-menu-button').first().click();
+  await page.waitForSelector('ion-menu.show-menu', { timeout: 5000 });
+  await page.waitForTimeout(500);
+  const elapsed = await page.evaluate(
+    ({ title }) =>
+      new Promise<number>((resolve) => {
+        const rows = [...document.querySelectorAll<HTMLElement>('#inbox-list ion-item')];
+        const row = rows.find((r) => r.textContent?.trim() === title)!;
+        const start = performance.now();
+        const painted = () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start)));
+        const check = () => {
+          const screens = document.querySelectorAll('ion-router-outlet > app-folder');
+          const last = screens[screens.length - 1];
+          if (screens.length > 1 && last?.querySelector('.docs_main h1')) painted();
+          else requestAnimationFrame(check);
+        };
+        row.click();
+        check();
+      }),
+    { title },
+  );
+  await context.close();
+  return elapsed;
+}
+
+/** The same fragment as a bare static page with the same style sheets: the floor. */
+async function staticPaint(browser: Browser, server: StaticServer, url: string): Promise<number> {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  await page.goto(server.url + '/bench-floor/' + url);
+  const elapsed = await page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const done = () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now())));
+        if (document.readyState === 'complete') done();
+        else addEventListener('load', done);
+      }),
+  );
+  await context.close();
+  return elapsed;
+}
+
+/** Serves /bench-floor/<url>: the page fragment inside a bare document with the app's style sheets. */
+export function floorRoute(req: import('node:http').IncomingMessage, res: import('node:http').ServerResponse): boolean {
+  const match = /^\/bench-floor\/([A-Za-z0-9_-]+)$/.exec(req.url ?? '');
+  if (!match) return false;
+  const body = readFileSync(join(HTML_DIR, match[1] + '.html'), 'utf8');
+  res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+  res.end(
+    '<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">' +
+      '<link rel="stylesheet" href="/assets/css/style.css"><link rel="stylesheet" href="/assets/css/vs2015.css">' +
+      `</head><body><div class="htmlview"><section class="docs_main">${body}</section></div></body></html>`,
+  );
+  return true;
+}
+
+export interface TapToPaint {
+  page: string;
+  bytes: number;
+  appMs: number;
+  floorMs: number;
+  ratio: number;
+}
+
+/** Median tap-to-paint of the largest page in the app against the static floor, runs interleaved. */
+export async function measureTapToPaint(browser: Browser, server: StaticServer, runs = 7): Promise<TapToPaint> {
+  const { url, bytes } = largestPage();
+  const title = MENU_PAGES.find((e) => e.url === url)!.title;
+  const app: number[] = [];
+  const floor: number[] = [];
+  await staticPaint(browser, server, url); // warm the server's file cache
+  for (let i = 0; i < runs; i++) {
+    app.push(await tapToPaint(browser, server, url, title));
+    floor.push(await staticPaint(browser, server, url));
+  }
+  const appMs = median(app);
+  const floorMs = median(floor);
+  return { page: url, bytes, appMs, floorMs, ratio: appMs / floorMs };
+}
+
+/** Bytes on the wire (compressed, headers included) until the home index is usable. */
+export async function measureInitialTransfer(browser: Browser, server: StaticServer): Promise<{ bytes: number; requests: number }> {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  const finished: Promise<number>[] = [];
+  page.on('requestfinished', (request) =>
+    finished.push(request.sizes().then((s) => s.responseBodySize + s.responseHeadersSize)),
+  );
+  await page.goto(server.url + '/');
+  await page.waitForSelector('#index-list ion-item', { timeout: 15_000 });
+  await settle(page);
+  const sizes = await Promise.all(finished);
+  await context.close();
+  return { bytes: sizes.reduce((a, b) => a + b, 0), requests: sizes.length };
+}

@@ -1,0 +1,93 @@
+import { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { activeScreen, AppHarness, AppPage, startApp, waitForStart } from './support/app';
+
+let app: AppHarness;
+let ctx: AppPage;
+beforeAll(async () => {
+  app = await startApp();
+  ctx = await app.newPage();
+  await ctx.page.goto(app.url('/folder/Index'));
+  await waitForStart(ctx.page);
+});
+afterAll(() => app?.close());
+
+const home = (page: Page) => activeScreen(page);
+
+function listRows(page: Page, id: 'index-list' | 'cheatsheet-list') {
+  return home(page)
+    .locator(`ion-list#${id}`)
+    .evaluateAll((blocks) =>
+      blocks.flatMap((b) => {
+        const header = b.querySelector('ion-list-header')?.textContent?.trim();
+        const row = b.querySelector('ion-item')?.textContent?.trim();
+        return [...(header ? [`[${header}]`] : []), ...(row ? [row] : [])];
+      }),
+    );
+}
+
+async function search(page: Page, id: 'searchfile' | 'searchcheatsheet', text: string) {
+  await home(page).locator(`#${id} input`).fill(text);
+  await page.waitForTimeout(450);
+}
+
+describe('home index', () => {
+  it('lists the topics under their section headers, without a row for the home itself', async () => {
+    const rows = await listRows(ctx.page, 'index-list');
+    expect(rows.slice(0, 3)).toEqual(['[Prologue]', 'Release Notes', 'Upgrade Guide']);
+    expect(rows.filter((r) => !r.startsWith('[')).length).toBe(77);
+    expect(rows.filter((r) => r.startsWith('[')).length).toBe(11);
+    expect(await home(ctx.page).locator('ion-title').textContent()).toBe('Laravel 7 Documentation');
+    const header = home(ctx.page).locator('#index-list ion-list-header').first();
+    expect(await header.evaluate((h) => getComputedStyle(h).textTransform)).toBe('uppercase');
+  });
+
+  it.each([
+    ['Index', ['[Prologue]']],
+    ['Getting Started', ['[Testing]', 'Getting Started']],
+    ['Collections', ['Collections', 'Collections']],
+    ['ROUT', ['Routing']],
+    ['rout ', []],
+    ['   ', null],
+  ])('searching topics for %j', async (query, expected) => {
+    await search(ctx.page, 'searchfile', query);
+    const rows = await listRows(ctx.page, 'index-list');
+    if (expected === null) expect(rows.length).toBe(88);
+    else expect(rows).toEqual(expected);
+  });
+
+  it('keeps each tab\'s query in its bar after a tab switch, in step with its list', async () => {
+    await search(ctx.page, 'searchfile', 'rout');
+    await home(ctx.page).locator('ion-segment-button[value="cheatsheet"]').click();
+    await expect.poll(() => home(ctx.page).locator('#searchcheatsheet').count()).toBe(1);
+    expect((await listRows(ctx.page, 'cheatsheet-list')).length).toBe(18);
+
+    for (const [query, expected] of [
+      ['relations', ['[Database Relations]', 'One to One relations', 'One to Many relations']],
+      ['basics', ['Testing basics']],
+    ] as const) {
+      await search(ctx.page, 'searchcheatsheet', query);
+      expect(await listRows(ctx.page, 'cheatsheet-list')).toEqual(expected);
+    }
+
+    await home(ctx.page).locator('ion-segment-button[value="index"]').click();
+    await expect.poll(() => home(ctx.page).locator('#searchfile input').inputValue()).toBe('rout');
+    expect(await listRows(ctx.page, 'index-list')).toEqual(['Routing']);
+    await home(ctx.page).locator('ion-segment-button[value="cheatsheet"]').click();
+    await expect.poll(() => home(ctx.page).locator('#searchcheatsheet input').inputValue()).toBe('basics');
+    expect(await listRows(ctx.page, 'cheatsheet-list')).toEqual(['Testing basics']);
+  });
+
+  it.each([
+    ['index', 'Password Reset', '/folder/ResettingPasswords'],
+    ['cheatsheet', 'Commands', '/cheatsheet/0001-command'],
+  ] as const)('a %s row opens its own url', async (tab, title, url) => {
+    const fresh = await app.newPage();
+    await fresh.page.goto(app.url('/folder/Index'));
+    await waitForStart(fresh.page);
+    if (tab === 'cheatsheet') await home(fresh.page).locator('ion-segment-button[value="cheatsheet"]').click();
+    await home(fresh.page).locator('ion-item', { hasText: title }).first().click();
+    await expect.poll(() => fresh.page.url()).toBe(app.url(url));
+    await fresh.context.close();
+  });
+});

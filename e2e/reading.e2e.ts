@@ -68,6 +68,7 @@ describe('document screen', () => {
     await expect.poll(() => ctx.page.url()).toBe(app.url('/folder/Routing#far-section'));
     await expect.poll(() => topInContent(ctx, '#far-section'), { timeout: 3000 }).toBeLessThan(30);
     expect(await topInContent(ctx, '#far-section')).toBeGreaterThanOrEqual(-5);
+    await ctx.page.waitForTimeout(500); // let the smooth scroll settle
 
     const before = await topInContent(ctx, '#far-section');
     await screen.locator('#missing-anchor').evaluate((a) => (a as HTMLElement).click());

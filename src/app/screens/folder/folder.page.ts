@@ -1,4 +1,5 @@
 import { Component, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import {
@@ -20,9 +21,10 @@ import {
   IonSpinner,
   IonTitle,
   IonToolbar,
+  PopoverController,
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
-import { arrowBack, arrowForward, book, home } from 'ionicons/icons';
+import { arrowBack, arrowForward, book, ellipsisVertical, home } from 'ionicons/icons';
 import { CatalogueEntry, PaginationPair } from '../../catalogue/catalogue-entry';
 import { HOME_ID } from '../../catalogue/catalogue-data';
 import { filterByTitle, queryOf } from '../../catalogue/filter-by-title';
@@ -75,6 +77,7 @@ export class FolderPage {
   private readonly router = inject(Router);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly route = inject(ActivatedRoute);
+  private readonly popoverController = inject(PopoverController);
 
   private readonly pageArea = viewChild<ElementRef<HTMLElement>>('pageArea');
   private readonly scrollArea = viewChild(IonContent);
@@ -96,7 +99,7 @@ export class FolderPage {
   readonly cheatsheetQuery = signal('');
 
   constructor() {
-    addIcons({ arrowBack, arrowForward, home, book });
+    addIcons({ arrowBack, arrowForward, home, book, ellipsisVertical });
     if (this.isHome) {
       this.title = HOME_TITLE;
       this.pagination = [];
@@ -105,6 +108,10 @@ export class FolderPage {
       this.pagination = this.sidemenuService.findMenuPagination(this.folder);
     }
     void this.readPage();
+    // Back and forward through jumps, and links to a section of this same page.
+    this.route.fragment.pipe(takeUntilDestroyed()).subscribe((fragment) => {
+      if (fragment && this.content()) void scrollToAnchor(this.scrollArea(), this.pageArea()?.nativeElement, fragment);
+    });
   }
 
   get previous(): CatalogueEntry | undefined {
@@ -138,6 +145,13 @@ export class FolderPage {
         break;
     }
     return false;
+  }
+
+  /** The options menu, opened next to the tapped button; a fresh one each time. */
+  async presentPopover(tap: Event): Promise<void> {
+    const { PopoverPage } = await import('./popover/popover.page');
+    const popover = await this.popoverController.create({ component: PopoverPage, event: tap, translucent: true });
+    await popover.present();
   }
 
   segmentChange(change: Event): void {

@@ -1,9 +1,40 @@
-import { Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { Component, inject } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonHeader,
+  IonIcon,
+  IonRow,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { close, download, logoAndroid, share, star } from 'ionicons/icons';
+import { APP_SETTINGS } from '../../services/app-settings.token';
+import { AppinfoService } from '../../services/appinfo.service';
 
+/** The About dialog; every action belongs to the app information service. */
 @Component({
   selector: 'app-about',
-  template: `<ion-header><ion-toolbar><ion-title>About</ion-title></ion-toolbar></ion-header><ion-content></ion-content>`,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  templateUrl: './about.page.html',
+  styleUrl: './about.page.scss',
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonGrid, IonRow, IonCol, IonSpinner],
 })
-export class AboutPage {}
+export class AboutPage {
+  readonly appinfo = inject(AppinfoService);
+  readonly settings = inject(APP_SETTINGS);
+  private readonly modalController = inject(ModalController);
+
+  constructor() {
+    addIcons({ close, star, share, logoAndroid, download });
+  }
+
+  dismiss(): Promise<boolean> {
+    return this.modalController.dismiss({ dismissed: true });
+  }
+}

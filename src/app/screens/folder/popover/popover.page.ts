@@ -1,0 +1,104 @@
+import { Component, DOCUMENT, inject } from '@angular/core';
+import {
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonToggle,
+  ModalController,
+  PopoverController,
+  ToggleCustomEvent,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { book, exit, globe, logoAndroid, mail, moon, share, star } from 'ionicons/icons';
+import { InAppBrowser } from '../../../platform/in-app-browser';
+import { KeyValueStorage } from '../../../platform/key-value-storage';
+import { NativeContainer } from '../../../platform/native-container';
+import { WebView } from '../../../platform/web-view';
+import { apiDocsUrl, feedbackMailUrl, onlineDocsUrl } from '../../../services/app-links';
+import { APP_SETTINGS } from '../../../services/app-settings.token';
+import { AppinfoService } from '../../../services/appinfo.service';
+import { DARK_MODE_CLASS, DARK_MODE_KEY } from '../../../services/dark-mode';
+import { BROWSER_OPTIONS } from '../folder.page';
+
+export const EXIT_QUESTION = 'Exit Application ?';
+
+/** The options menu of the folder screen. */
+@Component({
+  selector: 'app-popover',
+  templateUrl: './popover.page.html',
+  styleUrl: './popover.page.scss',
+  imports: [IonList, IonItem, IonIcon, IonLabel, IonToggle],
+})
+export class PopoverPage {
+  readonly appinfo = inject(AppinfoService);
+  private readonly settings = inject(APP_SETTINGS);
+  private readonly inAppBrowser = inject(InAppBrowser);
+  private readonly webView = inject(WebView);
+  private readonly container = inject(NativeContainer);
+  private readonly storage = inject(KeyValueStorage);
+  private readonly modalController = inject(ModalController);
+  private readonly popoverController = inject(PopoverController);
+  private readonly body = inject(DOCUMENT).body;
+
+  /** Only the toggle's first showing; each opening makes a new popover. */
+  readonly darkActive = this.body.classList.contains(DARK_MODE_CLASS);
+
+  constructor() {
+    addIcons({ moon, globe, book, star, share, mail, logoAndroid, exit });
+  }
+
+  /** Follows the toggle's new state, so the toggle, the body and the stored value always agree. */
+  toggleDarkMode(change: ToggleCustomEvent): void {
+    const on = change.detail.checked;
+    console.log(on ? 'Enabled Dark Mode' : 'Disabled Dark Mode');
+    this.storage.setItem(DARK_MODE_KEY, String(on));
+    this.body.classList.toggle(DARK_MODE_CLASS, on);
+  }
+
+  openUrl(url: string): Promise<boolean> {
+    void this.inAppBrowser.open(url, '_blank', BROWSER_OPTIONS);
+    return this.dismiss();
+  }
+
+  openOnlineDocs(): Promise<boolean> {
+    return this.openUrl(onlineDocsUrl(this.settings));
+  }
+
+  openAPIDocs(): Promise<boolean> {
+    return this.openUrl(apiDocsUrl(this.settings));
+  }
+
+  rateApp(): Promise<boolean> {
+    this.webView.openWindow(this.appinfo.urlAppStore(), '_blank');
+    return this.dismiss();
+  }
+
+  shareApp(): Promise<boolean> {
+    this.appinfo.shareApp();
+    return this.dismiss();
+  }
+
+  sendFeedback(): Promise<boolean> {
+    this.webView.setLocation(feedbackMailUrl(this.settings, this.appinfo.appTitle, this.appinfo.appVersion));
+    return this.dismiss();
+  }
+
+  async presentAbout(): Promise<void> {
+    // Its own chunk: the dialog is not needed until asked for.
+    const { AboutPage } = await import('../../about/about-page.module');
+    const modal = await this.modalController.create({ component: AboutPage, keyboardClose: true });
+    await this.dismiss();
+    await modal.present();
+  }
+
+  async exitApp(): Promise<void> {
+    // The box blocks the page: close the popover first, so it is not left showing behind it.
+    await this.dismiss();
+    if (await this.webView.confirm(EXIT_QUESTION)) this.container.exitApp();
+  }
+
+  dismiss(): Promise<boolean> {
+    return this.popoverController.dismiss({ dismissed: true });
+  }
+}

@@ -1,20 +1,31 @@
 export interface BannerOptions {
+  /** Absent in testing mode: the network's test unit serves instead. */
   adUnitId?: string;
-  testing: boolean;
+  /** Absent: the bridge's default (off). */
+  testing?: boolean;
+  /** Shows itself as soon as it has loaded. */
+  autoShow: boolean;
+  /** Absent: the bridge's default size. */
   size?: string;
 }
 
 export interface FullScreenAdOptions {
   adUnitId?: string;
-  testing: boolean;
+  testing?: boolean;
+  autoShow: boolean;
 }
 
-/** The ad network bridge. Every call completes or fails asynchronously. */
+/**
+ * The ad network bridge. Each ad is configured once; prepare, the readiness
+ * query and show complete or fail asynchronously.
+ */
 export abstract class AdBridge {
   abstract configureBanner(options: BannerOptions): void;
   abstract configureInterstitial(options: FullScreenAdOptions): void;
   abstract configureRewardVideo(options: FullScreenAdOptions): void;
+  /** Completes once the banner has loaded; fails when it cannot load. */
   abstract prepareBanner(): Promise<void>;
+  /** Completes once the ad has loaded; fails when it cannot load. */
   abstract prepareInterstitial(): Promise<void>;
   abstract prepareRewardVideo(): Promise<void>;
   abstract isInterstitialReady(): Promise<boolean>;

@@ -1,6 +1,7 @@
 import { EnvironmentProviders, makeEnvironmentProviders, Provider, Type } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { AdBridge, NoAdBridge } from './ad-bridge';
+import { AdmobAdBridge } from './admob-ad-bridge';
 import { AssetReader } from './asset-reader';
 import {
   BrowserInAppBrowser,
@@ -17,9 +18,11 @@ import {
   CapacitorShareSheet,
   CapacitorStatusBar,
 } from './capacitor-platform';
+import { FetchHttp, HttpPort } from './http-client';
 import { InAppBrowser } from './in-app-browser';
 import { KeyValueStorage } from './key-value-storage';
 import { NativeContainer } from './native-container';
+import { platformModeProviders } from './platform-mode';
 import { ShareSheet } from './share-sheet';
 import { StatusBarPort } from './status-bar';
 import { WebView } from './web-view';
@@ -38,6 +41,8 @@ export function providePlatform(native = Capacitor.isNativePlatform()): Environm
     bind(AssetReader, FetchAssetReader),
     bind(WebView, BrowserWebView),
     bind(KeyValueStorage, BrowserStorage),
-    { provide: AdBridge, useClass: NoAdBridge },
+    bind(HttpPort, FetchHttp),
+    bind(AdBridge, native ? AdmobAdBridge : NoAdBridge),
+    ...platformModeProviders,
   ]);
 }

@@ -1,25 +1,85 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
+import { AppSettings } from '../../environments/app-settings';
+import { AdBridge, BannerOptions, FullScreenAdOptions } from '../platform/ad-bridge';
+import { NativeContainer } from '../platform/native-container';
+import { APP_SETTINGS } from './app-settings.token';
 
-/** Ad scheduling. The bridge set-up follows; the counter policy is complete. */
+export interface AdConfigs {
+  banner: BannerOptions;
+  interstitial: FullScreenAdOptions;
+  rewardVideo: FullScreenAdOptions;
+}
+
+/** Real units in the shipped build; the network's test ads everywhere else. */
+export function adConfigs(settings: AppSettings): AdConfigs {
+  if (settings.production) {
+    return {
+      banner: { adUnitId: settings.bannerAdUnitId, autoShow: true },
+      interstitial: { adUnitId: settings.interstitialAdUnitId, autoShow: false },
+      rewardVideo: { adUnitId: settings.rewardVideoAdUnitId, autoShow: false },
+    };
+  }
+  return {
+    banner: { testing: true, autoShow: true, size: 'SMART_BANNER' },
+    interstitial: { testing: true, autoShow: false },
+    rewardVideo: { testing: true, autoShow: false },
+  };
+}
+
+/**
+ * Ad scheduling: set-up when the platform is ready, one banner after start-up,
+ * and a full-screen ad every few qualifying link taps. The app is read
+ * offline, where every ad request fails, so failures only reach the error
+ * log and never interrupt reading.
+ */
 @Injectable({ providedIn: 'root' })
 export class AdmobFreeService {
+  private readonly container = inject(NativeContainer);
+  private readonly bridge = inject(AdBridge);
+  private readonly settings = inject(APP_SETTINGS);
+
   counterAd = 0;
   totShowAd = 0;
+  bannerConfig?: BannerOptions;
+  interstitialConfig?: FullScreenAdOptions;
+  rewardVideoConfig?: FullScreenAdOptions;
+
+  constructor() {
+    // A failed wait is the shell's to report; without a ready platform there is no set-up.
+    this.container.ready().then(
+      () => this.setUp(),
+      () => undefined,
+    );
+  }
 
   canProcessAd(): boolean {
-    return false;
+    return this.container.isNative();
   }
 
   BannerAd(): boolean {
-    return true;
+    if (!this.canProcessAd()) return true;
+    this.bridge.prepareBanner().catch((error: unknown) => console.error('prepare banner', error));
+    return false;
   }
 
   InterstitialAd(): boolean {
-    return true;
+    if (!this.canProcessAd()) return true;
+    this.showWhenAsked(
+      () => this.bridge.isInterstitialReady(),
+      () => this.bridge.showInterstitial(),
+      'Show Interstitial Ad',
+    );
+    return false;
   }
 
   RewardVideoAd(): boolean {
-    return true;
+    if (!this.canProcessAd()) return true;
+    this.showWhenAsked(
+      () => this.bridge.isRewardVideoReady(),
+      () => this.bridge.showRewardVideo(),
+      'Show Reward Video',
+    );
+    return false;
   }
 
   /** Every threshold-th qualifying tap takes an ad turn, interstitial first, then alternating. */
@@ -32,5 +92,40 @@ export class AdmobFreeService {
       else this.InterstitialAd();
     }
     return true;
+  }
+
+  private setUp(): void {
+    if (!this.canProcessAd()) return;
+    const configs = adConfigs(this.settings);
+    this.bannerConfig = configs.banner;
+    this.interstitialConfig = configs.interstitial;
+    this.rewardVideoConfig = configs.rewardVideo;
+
+    this.bridge.configureBanner(configs.banner);
+    this.bridge.configureInterstitial(configs.interstitial);
+    this.bridge.prepareInterstitial().catch((error: unknown) => console.error('prepare interstitial', error));
+    this.bridge.configureRewardVideo(configs.rewardVideo);
+    this.bridge.prepareRewardVideo().catch((error: unknown) => console.error('prepare reward video', error));
+    this.bridge.onInterstitialClosed(() => this.prepareAfterClose(() => this.bridge.prepareInterstitial(), 'Interstitial CLOSE'));
+    this.bridge.onRewardVideoClosed(() => this.prepareAfterClose(() => this.bridge.prepareRewardVideo(), 'Reward Video CLOSE'));
+  }
+
+  /** The show is asked for whatever the readiness answer; the bridge reports why it could not. */
+  private showWhenAsked(isReady: () => Promise<boolean>, show: () => Promise<void>, shown: string): void {
+    isReady().then(
+      () =>
+        show().then(
+          () => console.log(shown),
+          (error: unknown) => console.error('show', error),
+        ),
+      (error: unknown) => console.error('isReady', error),
+    );
+  }
+
+  private prepareAfterClose(prepare: () => Promise<void>, done: string): void {
+    prepare().then(
+      () => console.log(done),
+      (error: unknown) => console.error(error),
+    );
   }
 }

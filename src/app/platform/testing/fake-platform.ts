@@ -1,6 +1,7 @@
 import { EnvironmentProviders, Injectable, makeEnvironmentProviders } from '@angular/core';
 import { AdBridge } from '../ad-bridge';
 import { AssetReader } from '../asset-reader';
+import { HttpPort } from '../http-client';
 import { InAppBrowser } from '../in-app-browser';
 import { KeyValueStorage } from '../key-value-storage';
 import { NativeContainer } from '../native-container';
@@ -8,6 +9,7 @@ import { ShareContent, ShareSheet } from '../share-sheet';
 import { StatusBarPort } from '../status-bar';
 import { WebView } from '../web-view';
 import { FakeAdBridge } from './fake-ad-bridge';
+import { FakeHttp } from './fake-http';
 
 /** A container whose ready signal the test settles. */
 @Injectable()
@@ -149,5 +151,6 @@ export function provideFakePlatform(): EnvironmentProviders {
     { provide: WebView, useClass: FakeWebView },
     { provide: KeyValueStorage, useClass: MemoryStorage },
     { provide: AdBridge, useClass: FakeAdBridge },
+    { provide: HttpPort, useClass: FakeHttp },
   ]);
 }

@@ -3,6 +3,7 @@ import { provideRouter, RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalone';
 import { providePlatform } from './platform/provide-platform';
 import { routes } from './app.routes';
+import { provideOfflineApp } from './services/offline-app';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -12,5 +13,6 @@ export const appConfig: ApplicationConfig = {
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes),
     providePlatform(),
+    provideOfflineApp(),
   ],
 };

@@ -11,6 +11,10 @@ export const routes: Routes = [
     loadChildren: () => import('./screens/cheatsheet/cheatsheet-page.module').then((m) => m.CheatsheetPageModule),
   },
   {
+    path: 'search',
+    loadChildren: () => import('./screens/search/search-page.module').then((m) => m.SearchPageModule),
+  },
+  {
     path: '**',
     loadComponent: () => import('./screens/not-found/not-found.page').then((m) => m.NotFoundPage),
   },

@@ -1,6 +1,10 @@
-import { existsSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { launchChromium } from '../../e2e/support/chromium';
 import { DEFAULT_ROOT, startServer } from '../serve/server';
+import { cheatsheetChunk, measureConversion } from './cheatsheet';
+import { measureContent } from './content';
 import { floorRoute, measureInitialTransfer, measureTapToPaint } from './reading';
 import { kb, ms } from './stats';
 
@@ -17,6 +21,16 @@ if (!existsSync(DEFAULT_ROOT)) {
 }
 
 const rows: Row[] = [];
+
+const scratch = mkdtempSync(join(tmpdir(), 'bench-content-'));
+try {
+  const content = await measureContent(scratch);
+  rows.push({ metric: `content build (${content.pages} pages)`, value: ms(content.milliseconds), goal: '' });
+  rows.push({ metric: 'topic pages, total', value: kb(content.totalBytes), goal: '' });
+  rows.push({ metric: `largest page (${content.largest.name})`, value: kb(content.largest.bytes), goal: '' });
+} finally {
+  rmSync(scratch, { recursive: true, force: true });
+}
 const server = await startServer({ extra: floorRoute });
 const browser = await launchChromium();
 try {
@@ -31,6 +45,16 @@ try {
     value: kb(transfer.bytes),
     goal: '≤ 250 KB',
     ok: transfer.bytes <= 250 * 1024,
+  });
+
+  const chunk = cheatsheetChunk();
+  rows.push({ metric: 'cheatsheet screen chunk (gzip)', value: kb(chunk.gzip), goal: '' });
+  const conversion = await measureConversion(browser);
+  rows.push({
+    metric: `convert + highlight ${conversion.sheet} (${kb(conversion.bytes)})`,
+    value: ms(conversion.ms),
+    goal: '≤ 10 ms',
+    ok: conversion.ms <= 10,
   });
 } finally {
   await browser.close();

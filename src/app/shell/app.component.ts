@@ -27,6 +27,7 @@ import { AdmobFreeService } from '../services/admob-free.service';
 import { AppinfoService } from '../services/appinfo.service';
 import { DARK_MODE_KEY, DARK_MODE_CLASS } from '../services/dark-mode';
 import { BACK_BUTTON_PRIORITY, backAction } from './back-button';
+import { SearchShortcut } from '../screens/search/search-shortcut';
 
 export const SPLASH_MS = 2000;
 
@@ -73,6 +74,7 @@ export class AppComponent {
   constructor() {
     this.initializeApp();
     this.container.onBackButton(BACK_BUTTON_PRIORITY, () => this.onBackButton());
+    inject(SearchShortcut).start();
   }
 
   initializeApp(): void {

@@ -24,7 +24,7 @@ import {
   PopoverController,
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
-import { arrowBack, arrowForward, book, ellipsisVertical, home } from 'ionicons/icons';
+import { arrowBack, arrowForward, book, ellipsisVertical, home, search } from 'ionicons/icons';
 import { CatalogueEntry, PaginationPair } from '../../catalogue/catalogue-entry';
 import { HOME_ID } from '../../catalogue/catalogue-data';
 import { filterByTitle, queryOf } from '../../catalogue/filter-by-title';
@@ -99,7 +99,7 @@ export class FolderPage {
   readonly cheatsheetQuery = signal('');
 
   constructor() {
-    addIcons({ arrowBack, arrowForward, home, book, ellipsisVertical });
+    addIcons({ arrowBack, arrowForward, home, book, ellipsisVertical, search });
     if (this.isHome) {
       this.title = HOME_TITLE;
       this.pagination = [];

@@ -1,0 +1,112 @@
+import { SEARCH_ASSET_VERSION } from './search-asset';
+import { SearchAssetError, SearchEngine, SectionHit, groupByTopic, hitLink } from './search-engine';
+import { fixtureAsset } from './testing/search-fixture';
+
+const key = (h: SectionHit) => (h.anchor ? `${h.url}#${h.anchor}` : h.url);
+
+describe('SearchEngine', () => {
+  const engine = new SearchEngine(fixtureAsset());
+  const found = (query: string) => engine.search(query).map(key);
+
+  it('ranks a word in a heading above the same word in running text', () => {
+    expect(found('binding')).toEqual(['Routing#route-model-binding', 'Routing#basic-routing']);
+  });
+
+  it('ranks a word in code above the same word in running text', () => {
+    expect(found('dispatch').slice(0, 2)).toEqual(['Queues#dispatching-jobs', 'Eloquent#chunking']);
+  });
+
+  it.each([
+    // Every word must match ...
+    ['queue worker', ['Queues#running-the-queue-worker']],
+    // The last word may still be being typed.
+    ['queue wor', ['Queues#running-the-queue-worker']],
+    // One letter missing, wrong or extra in a longer word.
+    ['workr', ['Queues#running-the-queue-worker']],
+    ['wirker', ['Queues#running-the-queue-worker']],
+    ['worrker', ['Queues#running-the-queue-worker']],
+    ['deleteing', ['Eloquent#soft-deleting']],
+    // Other forms of the same word, both ways.
+    ['define listener', ['Queues#job-events']],
+    ['jobs events', ['Queues#job-events']],
+    // Code as typed.
+    ['$flight->delete()', ['Eloquent#soft-deleting']],
+    ['SoftDeletes', ['Eloquent#soft-deleting']],
+    // Headings above the section count.
+    ['basic named', ['Routing#named-routes']],
+  ])('%j finds %j', (query, expected) => {
+    expect(found(query).slice(0, expected.length)).toEqual(expected);
+  });
+
+  it('gives sections with some of the words when none holds them all', () => {
+    expect(found('soft worker').sort()).toEqual(['Eloquent#soft-deleting', 'Queues#running-the-queue-worker']);
+  });
+
+  it.each([
+    // Short words are taken as typed: no typo slack.
+    'qeue',
+    'jbo',
+    'zzzz',
+  ])('%j finds nothing', (query) => {
+    expect(found(query)).toEqual([]);
+  });
+
+  it.each(['', '   ', '\n\t', '->', '::', '$', '()', '.'.repeat(5000), 'a'.repeat(10_000), '\u0000\uffff'])(
+    'gives no hits for %j',
+    (query) => {
+      expect(engine.search(query)).toEqual([]);
+    },
+  );
+
+  it('takes a very long query without stalling, as its first words', () => {
+    expect(found('worker '.repeat(2000))).toEqual(['Queues#running-the-queue-worker']);
+    // Past the length cut, "soft" is never read.
+    expect(found('queue '.repeat(40) + 'soft')).not.toContain('Eloquent#soft-deleting');
+    expect(found('queue '.repeat(20) + 'soft')).toContain('Eloquent#soft-deleting');
+  });
+
+  it('reports topic, heading, path, texts and the matched terms', () => {
+    const [hit] = engine.search('named');
+    expect(hit).toEqual(
+      expect.objectContaining({ url: 'Routing', topic: 'Routing', anchor: 'named-routes', heading: 'Named Routes', path: 'Basic Routing' }),
+    );
+    expect(hit.terms).toContain('named');
+  });
+
+  it('caps the number of hits', () => {
+    expect(engine.search('routes', 2)).toHaveLength(2);
+  });
+
+  it.each([
+    ['nothing', null],
+    ['an empty object', {}],
+    ['another version', { ...fixtureAsset(), version: SEARCH_ASSET_VERSION + 1 }],
+    ['no sections', { ...fixtureAsset(), sections: undefined }],
+  ])('refuses %s as its index', (_, asset) => {
+    expect(() => new SearchEngine(asset as never)).toThrow(SearchAssetError);
+  });
+});
+
+describe('groupByTopic', () => {
+  const hit = (url: string, anchor: string) => ({ url, topic: url.toUpperCase(), anchor }) as SectionHit;
+
+  it('keeps topics in the order of their best hit and hits in order within each', () => {
+    const groups = groupByTopic([hit('A', '1'), hit('B', '1'), hit('A', '2'), hit('C', '1'), hit('B', '2')]);
+    expect(groups.map((g) => [g.url, g.topic, g.hits.map((h) => h.anchor)])).toEqual([
+      ['A', 'A', ['1', '2']],
+      ['B', 'B', ['1', '2']],
+      ['C', 'C', ['1']],
+    ]);
+    expect(groupByTopic([])).toEqual([]);
+  });
+});
+
+describe('hitLink', () => {
+  it.each([
+    [{ url: 'Routing', anchor: 'named-routes' }, { path: '/folder/Routing', fragment: 'named-routes' }],
+    // Text before the first section head opens the page at its top.
+    [{ url: 'Routing', anchor: '' }, { path: '/folder/Routing' }],
+  ])('%j', (hit, link) => {
+    expect(hitLink(hit)).toEqual(link);
+  });
+});

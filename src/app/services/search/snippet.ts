@@ -1,0 +1,127 @@
+import { STEM_MARK, eachWordSpan, isSearchTerm, stemOf } from './words';
+
+/** A piece of snippet text; marked pieces are the matched words. Bound as text, never as HTML. */
+export interface SnippetPart {
+  readonly text: string;
+  readonly mark: boolean;
+}
+
+export const SNIPPET_LENGTH = 160;
+/** Context kept before the first matched word. */
+const LEAD = 40;
+const ELLIPSIS = '…';
+
+/**
+ * Decides whether a word of the text matched, given the index terms a hit
+ * reports: the word itself, or a word of a matched stem.
+ */
+export function termMatcher(matched: readonly string[]): (term: string) => boolean {
+  const words = new Set<string>();
+  const stems = new Set<string>();
+  for (const t of matched) {
+    if (t.startsWith(STEM_MARK)) stems.add(t.slice(STEM_MARK.length));
+    else words.add(t);
+  }
+  // A stem begins like its word, so only words that begin like a matched stem need stemming.
+  const starts = new Set([...stems].map((s) => s.slice(0, 2)));
+  return (term) => {
+    if (words.has(term)) return isSearchTerm(term);
+    if (!stems.size || !starts.has(term.slice(0, 2))) return false;
+    const stem = stemOf(term);
+    return stem !== undefined && stems.has(stem) && isSearchTerm(term);
+  };
+}
+
+interface Mark {
+  start: number;
+  end: number;
+}
+
+/**
+ * The marked words of a text, whole identifiers before their parts: a
+ * matched "hasManyThrough" is marked once, a matched "through" inside it
+ * alone. Stops scanning `limit` characters after the first mark.
+ */
+function findMarks(text: string, matches: (term: string) => boolean, limit: number): Mark[] {
+  const marks: Mark[] = [];
+  let wholeEnd = -1;
+  let stopAt = Infinity;
+  for (const span of eachWordSpan(text)) {
+    if (span.start >= stopAt) break;
+    // Parts of an identifier already marked as a whole.
+    if (span.end <= wholeEnd) continue;
+    if (matches(span.term)) {
+      marks.push({ start: span.start, end: span.end });
+      wholeEnd = span.end;
+      if (stopAt === Infinity) stopAt = span.start + limit;
+    }
+  }
+  return marks;
+}
+
+/**
+ * A short stretch of the text around the first matched word, cut at word
+ * boundaries, as parts to bind one by one. Without a match, the start of
+ * the text.
+ */
+export function snippet(text: string, matched: readonly string[], length = SNIPPET_LENGTH): SnippetPart[] {
+  if (!text) return [];
+  const marks = matched.length ? findMarks(text, termMatcher(matched), length) : [];
+  let start = marks.length ? Math.max(0, marks[0].start - LEAD) : 0;
+  if (start > 0) start = wordStartAfter(text, start);
+  let end = Math.min(text.length, start + length);
+  if (end < text.length) end = wordEndBefore(text, end, marks);
+
+  const parts: SnippetPart[] = [];
+  let at = start;
+  const push = (to: number, mark: boolean) => {
+    if (to > at) parts.push({ text: text.slice(at, to), mark });
+    at = to;
+  };
+  for (const m of marks) {
+    if (m.start >= end) break;
+    push(m.start, false);
+    push(Math.min(m.end, end), true);
+  }
+  push(end, false);
+  if (start > 0) parts.unshift({ text: ELLIPSIS, mark: false });
+  if (end < text.length) parts.push({ text: ELLIPSIS, mark: false });
+  return parts;
+}
+
+/** Where the next word begins at or after `from`, so a snippet does not open mid-word. */
+function wordStartAfter(text: string, from: number): number {
+  if (/\s/.test(text[from - 1] ?? ' ')) return from;
+  const space = text.indexOf(' ', from);
+  return space < 0 || space - from > 20 ? from : space + 1;
+}
+
+/** Where the last whole word ends before `to`, never cutting into a mark. */
+function wordEndBefore(text: string, to: number, marks: readonly Mark[]): number {
+  const cut = marks.find((m) => m.start < to && m.end > to);
+  if (cut) return cut.end;
+  const space = text.lastIndexOf(' ', to);
+  return space <= 0 || to - space > 20 ? to : space;
+}
+
+/**
+ * The snippet of a section: from its running text when a matched word is
+ * there, else from its code, else the start of its text. `fields`, the
+ * fields a hit matched in, spares scanning a text that cannot hold a match.
+ */
+export function sectionSnippet(
+  section: { text: string; code: string },
+  matched: readonly string[],
+  fields: readonly string[] = ['text', 'code'],
+): SnippetPart[] {
+  // Inline code and plain headings are part of the running text too.
+  const inText = fields.some((f) => f === 'text' || f === 'inline' || f === 'subheadings');
+  const inCode = fields.includes('code');
+  const fromText = inText ? snippet(section.text, matched) : snippet(section.text, []);
+  if (fromText.some((p) => p.mark)) return fromText;
+  if (section.code && (inCode || !fromText.length)) {
+    const fromCode = snippet(section.code, inCode ? matched : []);
+    if (fromCode.some((p) => p.mark) || !fromText.length) return fromCode;
+  }
+  return fromText;
+}

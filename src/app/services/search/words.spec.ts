@@ -1,0 +1,40 @@
+import { STEM_MARK, indexTerms, queryTerms, wordSpans } from './words';
+
+describe('wordSpans', () => {
+  it.each([
+    ['Route model binding', ['route', 'model', 'binding']],
+    // Identifiers come whole, then their parts.
+    ['hasManyThrough', ['hasmanythrough', 'has', 'many', 'through']],
+    ['deleted_at', ['deleted_at', 'deleted', 'at']],
+    ['HTTPClient', ['httpclient', 'http', 'client']],
+    ['__construct', ['construct']],
+    // Sigils and operators only separate words.
+    ['$request->input(', ['request', 'input']],
+    ['Str::slug', ['str', 'slug']],
+    ['->', []],
+    ['  ', []],
+    ['Café oauth2', ['café', 'oauth2']],
+  ])('%j', (text, terms) => {
+    expect(wordSpans(text).map((s) => s.term)).toEqual(terms);
+  });
+
+  it('gives offsets into the original text', () => {
+    const text = '$user->hasMany(Post::class)';
+    expect(wordSpans(text).map((s) => text.slice(s.start, s.end))).toEqual(['user', 'hasMany', 'has', 'Many', 'Post', 'class']);
+  });
+
+  it('skips runs too long to be words', () => {
+    expect(wordSpans('a'.repeat(41) + ' key')).toEqual([{ start: 42, end: 45, term: 'key' }]);
+  });
+});
+
+describe('indexTerms and queryTerms', () => {
+  it('index words with their stems, leaving out stop words and single letters', () => {
+    expect(indexTerms('Defining the x listeners')).toEqual(['defining', STEM_MARK + 'defin', 'listeners', STEM_MARK + 'listen']);
+  });
+
+  it('query words once each, without stems, in the order typed', () => {
+    expect(queryTerms('How do I define the listener for a listener?')).toEqual(['define', 'listener']);
+    expect(queryTerms('::')).toEqual([]);
+  });
+});

@@ -1,0 +1,60 @@
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { MENU_PAGES } from '../../src/app/catalogue/catalogue-data';
+import { SourceTopic, createSearchAsset } from '../../src/app/services/search/build-asset';
+import { SEARCH_ASSET_FILE, SearchAsset } from '../../src/app/services/search/search-asset';
+import { pageSections } from './sections';
+
+export const DEFAULT_HTML_DIR = fileURLToPath(new URL('../../build/assets/html/', import.meta.url));
+export const DEFAULT_OUT_DIR = fileURLToPath(new URL('../../build/assets/search/', import.meta.url));
+
+export class MissingPagesError extends Error {
+  constructor(dir: string, missing: readonly string[]) {
+    super(
+      `No compiled topic pages for ${missing.slice(0, 5).join(', ')}${missing.length > 5 ? ` and ${missing.length - 5} more` : ''} in ${dir}. ` +
+        'Build them first: DOCS_SOURCE=/path/to/laravel-docs npm run content',
+    );
+  }
+}
+
+/**
+ * The index of every section of every catalogue topic. Pages that are
+ * byte-for-byte copies of an earlier topic (Dusk of Browser Tests) are
+ * indexed once, under the first, so a hit is not listed twice.
+ */
+export function buildSearchAsset(htmlDir = DEFAULT_HTML_DIR): SearchAsset {
+  const topics = MENU_PAGES.filter((entry) => entry.url !== 'Index');
+  const missing = topics.filter((t) => !existsSync(join(htmlDir, t.url + '.html'))).map((t) => t.url);
+  if (missing.length) throw new MissingPagesError(htmlDir, missing);
+
+  const seen = new Set<string>();
+  const found: SourceTopic[] = [];
+  for (const topic of topics) {
+    const html = readFileSync(join(htmlDir, topic.url + '.html'), 'utf8');
+    const digest = createHash('sha256').update(html).digest('hex');
+    if (seen.has(digest)) continue;
+    seen.add(digest);
+    found.push({ url: topic.url, title: topic.title, sections: pageSections(html) });
+  }
+  return createSearchAsset(found);
+}
+
+export function writeSearchAsset(asset: SearchAsset, outDir = DEFAULT_OUT_DIR): string {
+  mkdirSync(outDir, { recursive: true });
+  const file = join(outDir, SEARCH_ASSET_FILE);
+  writeFileSync(file, JSON.stringify(asset));
+  return file;
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  try {
+    const asset = buildSearchAsset(process.env['SEARCH_HTML_DIR'] ?? DEFAULT_HTML_DIR);
+    const file = writeSearchAsset(asset, process.env['SEARCH_OUT_DIR'] ?? DEFAULT_OUT_DIR);
+    console.log(`search index: ${asset.sections.length} sections of ${asset.topics.length} topics → ${file}`);
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  }
+}

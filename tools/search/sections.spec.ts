@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest';
+import { pageSections } from './sections';
+
+// A page in the compiled form: title, table of contents, section heads, plain headings, code.
+const PAGE = `<h1>Queues</h1>
+<ul>
+<li><a href="#introduction">Introduction</a></li>
+<li><a href="#creating-jobs">Creating Jobs</a>
+<ul>
+<li><a href="#generating-job-classes">Generating Job Classes</a></li>
+</ul>
+</li>
+</ul>
+<p>Opening words &amp; more.</p>
+<p><a name="introduction"></a></p>
+<h2 id="introduction"><a href="#introduction">Introduction</a></h2>
+<p>Queues defer work, like <code class=" language-php">SendEmail</code>.</p>
+<h4>Driver Notes</h4>
+<p>Redis needs a server.</p>
+<p><a name="creating-jobs"></a></p>
+<h2 id="creating-jobs"><a href="#creating-jobs">Creating Jobs</a></h2>
+<p><a name="generating-job-classes"></a></p>
+<h3 id="generating-job-classes"><a href="#generating-job-classes">Generating Job <code class=" language-php">Classes</code></a></h3>
+<pre class=" language-php"><code class=" language-php">php artisan make<span class="token punctuation">:</span>job   ProcessPodcast
+</code></pre>
+<style>#collection-method-list a { display: block; }</style>
+<div id="collection-method-list"><p><a href="#method-all">all</a> <a href="#method-avg">avg</a></p></div>
+<p><a name="method-all"></a></p>
+<h4 id="method-all"><a href="#method-all"><code class=" language-php">all()</code></a></h4>
+<p>Returns every item.</p>
+`;
+
+describe('pageSections', () => {
+  const sections = pageSections(PAGE);
+
+  it('cuts at section heads and keeps the text before the first under the page title', () => {
+    expect(sections.map((s) => [s.anchor, s.heading, s.path])).toEqual([
+      ['', 'Queues', []],
+      ['introduction', 'Introduction', []],
+      // "Creating Jobs" holds nothing before its first sub-section: that one answers for it.
+      ['generating-job-classes', 'Generating Job Classes', ['Creating Jobs']],
+      ['method-all', 'all()', ['Creating Jobs', 'Generating Job Classes']],
+    ]);
+    expect(sections[0].text).toBe('Opening words & more.');
+  });
+
+  it('leaves out the table of contents, style elements and method overviews', () => {
+    const all = sections.map((s) => s.text + ' ' + s.code).join(' ');
+    expect(all).not.toMatch(/Creating Jobs|display: block|avg/);
+  });
+
+  it('folds plain headings into the section they stand in', () => {
+    expect(sections[1].subheadings).toEqual(['Driver Notes']);
+    expect(sections[1].text).toBe('Queues defer work, like SendEmail. Driver Notes Redis needs a server.');
+    expect(sections[1].inlineCode).toBe('SendEmail');
+  });
+
+  it('keeps code apart from running text, white space collapsed', () => {
+    expect(sections[2].code).toBe('php artisan make:job ProcessPodcast');
+    expect(sections[2].text).toBe('');
+  });
+
+  it('returns nothing for an empty page', () => {
+    expect(pageSections('')).toEqual([]);
+    expect(pageSections('  \n')).toEqual([]);
+  });
+});

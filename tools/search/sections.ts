@@ -1,0 +1,105 @@
+import { DomUtils, parseDocument } from 'htmlparser2';
+import type { ChildNode, Element } from 'domhandler';
+import type { SourceSection } from '../../src/app/services/search/build-asset';
+
+/**
+ * One searchable stretch of a topic page: a section head and what follows
+ * it up to the next head. Text and code come with white space collapsed.
+ */
+export type PageSection = SourceSection;
+
+const HEADING_LEVEL: Readonly<Record<string, number>> = { h2: 2, h3: 3, h4: 4 };
+
+interface Draft {
+  anchor: string;
+  level: number;
+  heading: string;
+  path: string[];
+  subheadings: string[];
+  text: string[];
+  code: string[];
+  inlineCode: string[];
+}
+
+/**
+ * Cuts a compiled topic page into sections, one per section head (an anchor
+ * paragraph, then a heading with that id), plus the text before the first.
+ * Plain headings have no anchor to land on, so they stay inside the section
+ * they stand in, their text in its running text.
+ */
+export function pageSections(html: string): PageSection[] {
+  const nodes = parseDocument(html, { decodeEntities: true }).children.filter(DomUtils.isTag);
+  const sections: Draft[] = [];
+  // Heading text of the section heads above, by level (2 to 4).
+  const trail: string[] = [];
+  let current: Draft = { anchor: '', level: 1, heading: '', path: [], subheadings: [], text: [], code: [], inlineCode: [] };
+  sections.push(current);
+
+  for (let i = 0; i < nodes.length; i++) {
+    const el = nodes[i];
+    const level = HEADING_LEVEL[el.name];
+    if (el.name === 'h1') {
+      current.heading ||= collapse(DomUtils.textContent(el));
+      // The table of contents right after the title repeats every heading.
+      if (nodes[i + 1]?.name === 'ul') i++;
+      continue;
+    }
+    if (level) {
+      const heading = collapse(DomUtils.textContent(el));
+      const id = el.attribs['id'];
+      if (!id) {
+        current.subheadings.push(heading);
+        current.text.push(heading);
+        continue;
+      }
+      trail.length = level + 1;
+      trail[level] = heading;
+      current = { anchor: id, level, heading, path: trail.slice(2, level).filter(Boolean), subheadings: [], text: [], code: [], inlineCode: [] };
+      sections.push(current);
+      continue;
+    }
+    if (isAnchorParagraph(el) || el.name === 'style' || isMethodList(el)) continue;
+    if (el.name === 'pre') {
+      current.code.push(DomUtils.textContent(el));
+      continue;
+    }
+    current.text.push(DomUtils.textContent(el));
+    for (const code of DomUtils.getElementsByTagName('code', el)) current.inlineCode.push(DomUtils.textContent(code));
+  }
+
+  return sections
+    .filter((s, i) => !isBareParent(s, sections[i + 1]))
+    .map((s) => ({
+      anchor: s.anchor,
+      heading: s.heading,
+      path: s.path,
+      subheadings: s.subheadings,
+      text: collapse(s.text.join(' ')),
+      code: collapse(s.code.join(' ')),
+      inlineCode: collapse(s.inlineCode.join(' ')),
+    }))
+    .filter((s) => s.heading || s.text || s.code);
+}
+
+/**
+ * A head directly followed by its first sub-section lands on the same spot;
+ * the sub-section carries its heading in its path and answers for both.
+ */
+function isBareParent(section: Draft, next: Draft | undefined): boolean {
+  return !!section.anchor && !!next && next.level > section.level && !section.text.length && !section.code.length;
+}
+
+function isAnchorParagraph(el: Element): boolean {
+  if (el.name !== 'p') return false;
+  const children = el.children.filter((c: ChildNode) => !(DomUtils.isText(c) && !c.data.trim()));
+  return children.length === 1 && DomUtils.isTag(children[0]) && children[0].name === 'a' && !!children[0].attribs['name'];
+}
+
+/** The method overviews of the reference pages list every method name; they would match every query. */
+function isMethodList(el: Element): boolean {
+  return el.name === 'div' && (el.attribs['id'] === 'collection-method-list' || /\bcollection-method-list\b/.test(el.attribs['class'] ?? ''));
+}
+
+function collapse(text: string): string {
+  return text.replace(/\s+/g, ' ').trim();
+}

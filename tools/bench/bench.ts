@@ -5,7 +5,9 @@ import { launchChromium } from '../../e2e/support/chromium';
 import { DEFAULT_ROOT, startServer } from '../serve/server';
 import { cheatsheetChunk, measureConversion } from './cheatsheet';
 import { measureContent } from './content';
+import { measureColdStart, offlineCacheSize } from './offline';
 import { floorRoute, measureInitialTransfer, measureTapToPaint } from './reading';
+import { searchBenchRows } from './search';
 import { kb, ms } from './stats';
 
 interface Row {
@@ -56,6 +58,13 @@ try {
     goal: '≤ 10 ms',
     ok: conversion.ms <= 10,
   });
+
+  const cold = await measureColdStart(browser, server);
+  rows.push({ metric: 'cold start to usable menu and home index (splash timer excluded)', value: ms(cold.medianMs), goal: '' });
+  const cache = offlineCacheSize();
+  rows.push({ metric: `offline cache (${cache.files} files)`, value: kb(cache.bytes), goal: '' });
+
+  rows.push(...(await searchBenchRows(browser, server)));
 } finally {
   await browser.close();
   await server.close();

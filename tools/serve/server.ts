@@ -35,7 +35,7 @@ export function startServer(options: ServeOptions = {}): Promise<StaticServer> {
   const root = options.root ?? DEFAULT_ROOT;
   const files = sirv(root, { dev: false, etag: true, extensions: [] });
   const app = sirv(root, { dev: false, etag: true, single: true });
-  const compress = compression();
+  const compress = compression({ level: 9 });
 
   const server = createServer((req, res) => {
     if (options.extra?.(req, res)) return;

@@ -2,12 +2,9 @@ import { Component, inject } from '@angular/core';
 import {
   IonButton,
   IonButtons,
-  IonCol,
   IonContent,
-  IonGrid,
   IonHeader,
   IonIcon,
-  IonRow,
   IonSpinner,
   IonTitle,
   IonToolbar,
@@ -23,7 +20,7 @@ import { AppinfoService } from '../../services/appinfo.service';
   selector: 'app-about',
   templateUrl: './about.page.html',
   styleUrl: './about.page.scss',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonGrid, IonRow, IonCol, IonSpinner],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonSpinner],
 })
 export class AboutPage {
   readonly appinfo = inject(AppinfoService);

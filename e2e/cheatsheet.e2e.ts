@@ -20,9 +20,7 @@ const sheet = (page: import('playwright-core').Page) => activeScreen(page, 'app-
 
 describe('cheatsheets', () => {
   it('every sheet opens under its title, converts with highlighted code and shows its pictures', async () => {
-    const ctx = await app.newPage();
-    await ctx.page.goto(app.url('/folder/Index'));
-    await waitForStart(ctx.page);
+    const ctx = await app.open('/folder/Index');
     for (const entry of CHEATSHEET_LIST) {
       await ctx.page.goto(app.url('/cheatsheet/' + entry.url));
       const screen = sheet(ctx.page);
@@ -46,9 +44,7 @@ describe('cheatsheets', () => {
   });
 
   it('wraps each table on its own and jumps to in-sheet anchors', async () => {
-    const ctx = await app.newPage();
-    await ctx.page.goto(app.url('/cheatsheet/9000-two-tables'));
-    await waitForStart(ctx.page);
+    const ctx = await app.open('/cheatsheet/9000-two-tables');
     const screen = sheet(ctx.page);
     await expect.poll(() => screen.locator('.table-responsive > table').count()).toBe(2);
     expect(await screen.locator('ion-title').textContent()).toBe('Laravel Cheatsheet');
@@ -74,9 +70,7 @@ describe('cheatsheets', () => {
     ['/cheatsheet/0001-COMMAND', 'Path not found with error: '],
     ['/cheatsheet/9001-html', 'Path not found with error: '],
   ])('%s shows the error paragraph', async (path, text) => {
-    const ctx = await app.newPage();
-    await ctx.page.goto(app.url(path));
-    await waitForStart(ctx.page);
+    const ctx = await app.open(path);
     const screen = sheet(ctx.page);
     await expect.poll(() => screen.locator('.docs_main p').first().textContent()).toContain(text);
     expect(await screen.locator('ion-spinner').count()).toBe(0);

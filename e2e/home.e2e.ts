@@ -82,9 +82,7 @@ describe('home index', () => {
     ['index', 'Password Reset', '/folder/ResettingPasswords'],
     ['cheatsheet', 'Commands', '/cheatsheet/0001-command'],
   ] as const)('a %s row opens its own url', async (tab, title, url) => {
-    const fresh = await app.newPage();
-    await fresh.page.goto(app.url('/folder/Index'));
-    await waitForStart(fresh.page);
+    const fresh = await app.open('/folder/Index');
     if (tab === 'cheatsheet') await home(fresh.page).locator('ion-segment-button[value="cheatsheet"]').click();
     await home(fresh.page).locator('ion-item', { hasText: title }).first().click();
     await expect.poll(() => fresh.page.url()).toBe(app.url(url));

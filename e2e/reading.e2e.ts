@@ -8,12 +8,7 @@ beforeAll(async () => {
 });
 afterAll(() => app?.close());
 
-async function open(path: string): Promise<AppPage> {
-  const ctx = await app.newPage();
-  await ctx.page.goto(app.url(path));
-  await waitForStart(ctx.page);
-  return ctx;
-}
+const open = (path: string) => app.open(path);
 
 /** Distance of an element from the top of the visible page area. */
 function topInContent(ctx: AppPage, selector: string) {

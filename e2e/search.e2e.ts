@@ -8,12 +8,7 @@ beforeAll(async () => {
 });
 afterAll(() => app?.close());
 
-async function open(path: string): Promise<AppPage> {
-  const ctx = await app.newPage();
-  await ctx.page.goto(app.url(path));
-  await waitForStart(ctx.page);
-  return ctx;
-}
+const open = (path: string) => app.open(path);
 
 const searchScreen = (ctx: AppPage) => activeScreen(ctx.page, 'app-search');
 const searchInput = (ctx: AppPage) => searchScreen(ctx).locator('#searchdocs input');

@@ -59,9 +59,7 @@ describe('side menu', () => {
   }
 
   it('filters titles as typed and shows headers only above kept section openers', async () => {
-    const { page, context } = await app.newPage();
-    await page.goto(app.url('/folder/Index'));
-    await waitForStart(page);
+    const { page, context } = await app.open('/folder/Index');
     await page.locator('ion-menu-button').first().click();
     expect((await menuRows(page)).length).toBe(78);
 
@@ -82,9 +80,7 @@ describe('side menu', () => {
   });
 
   it('marks the row of the page shown, also for another letter case and after a filter', async () => {
-    const { page, context } = await app.newPage();
-    await page.goto(app.url('/folder/routing'));
-    await waitForStart(page);
+    const { page, context } = await app.open('/folder/routing');
     const selected = () => page.locator('#inbox-list ion-item.selected').allInnerTexts();
     await expect.poll(selected).toEqual(['Routing']);
 
@@ -124,9 +120,7 @@ describe('hardware back button', () => {
   });
 
   it('keeps the home as the place to leave while the menu is filtered', async () => {
-    const ctx = await app.newPage();
-    await ctx.page.goto(app.url('/folder/Index'));
-    await waitForStart(ctx.page);
+    const ctx = await app.open('/folder/Index');
     await ctx.page.locator('ion-menu-button').first().click();
     await ctx.page.locator('ion-menu ion-searchbar input').fill('zzz');
     await ctx.page.waitForTimeout(450);
@@ -138,10 +132,8 @@ describe('hardware back button', () => {
 
 describe('routes', () => {
   it('shows a not-found screen with a way home for unknown URLs', async () => {
-    const { page, context } = await app.newPage();
-    await page.goto(app.url('/no/such/place'));
-    await waitForStart(page);
-    await expect.poll(() => page.locator('app-not-found .not-found').count()).toBe(1);
+    const { page, context } = await app.open('/no/such/place');
+    await expect.poll(() => page.locator('app-not-found .read-failed').count()).toBe(1);
     await page.locator('app-not-found ion-button').click();
     await expect.poll(() => page.url()).toBe(app.url('/folder/Index'));
     await context.close();

@@ -11,8 +11,15 @@ export interface AppHarness {
   browser: Browser;
   url(path: string): string;
   /** A fresh phone-sized page; console lines and page errors are collected. */
-  newPage(options?: { storage?: Record<string, string>; serviceWorkers?: 'allow' | 'block' }): Promise<AppPage>;
+  newPage(options?: PageOptions): Promise<AppPage>;
+  /** A fresh page opened at `path`, once the start-up overlay has gone. */
+  open(path: string, options?: PageOptions): Promise<AppPage>;
   close(): Promise<void>;
+}
+
+export interface PageOptions {
+  storage?: Record<string, string>;
+  serviceWorkers?: 'allow' | 'block';
 }
 
 export interface AppPage {
@@ -47,7 +54,7 @@ export async function startApp(
     },
   });
   const browser = await launchChromium();
-  return {
+  const harness: AppHarness = {
     server,
     browser,
     url: (path) => server.url + path,
@@ -69,11 +76,18 @@ export async function startApp(
       });
       return result;
     },
+    async open(path, options) {
+      const ctx = await harness.newPage(options);
+      await ctx.page.goto(server.url + path);
+      await waitForStart(ctx.page);
+      return ctx;
+    },
     async close() {
       await browser.close();
       await server.close();
     },
   };
+  return harness;
 }
 
 function contentType(path: string): string {

@@ -1,26 +1,14 @@
 import { Component, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
-import { ActivatedRoute, Router, RouterLink } from '@angular/router';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonRouterLink,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import { home } from 'ionicons/icons';
+import { ActivatedRoute, Router } from '@angular/router';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { SidemenuService } from '../../catalogue/sidemenu.service';
 import { AssetReader } from '../../platform/asset-reader';
 import { WebView } from '../../platform/web-view';
 import { scrollToAnchor } from '../shared/anchor-scroll';
 import { documentLinkAction, tappedHref } from '../shared/link-policy';
 import { isSafeId } from '../shared/page-id';
+import { UnavailableNoticeComponent } from '../shared/unavailable-notice.component';
 import { cheatsheetTitle } from './cheatsheet-title';
 import { looksLikeHtmlDocument, markdownToHtml, wrapTables } from './markdown-to-html';
 
@@ -31,19 +19,7 @@ const LIST_ID = 'index';
   selector: 'app-cheatsheet',
   templateUrl: './cheatsheet.page.html',
   styleUrl: './cheatsheet.page.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonSpinner,
-    IonButton,
-    IonIcon,
-    RouterLink,
-    IonRouterLink,
-  ],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSpinner, UnavailableNoticeComponent],
 })
 export class CheatsheetPage {
   private readonly sidemenuService = inject(SidemenuService);
@@ -64,7 +40,6 @@ export class CheatsheetPage {
   readonly unavailable = this.folder === LIST_ID || !isSafeId(this.folder);
 
   constructor() {
-    addIcons({ home });
     if (!this.unavailable) void this.openMarkdown();
   }
 

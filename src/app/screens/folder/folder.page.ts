@@ -36,6 +36,7 @@ import { AdmobFreeService } from '../../services/admob-free.service';
 import { scrollToAnchor } from '../shared/anchor-scroll';
 import { documentLinkAction, tappedHref } from '../shared/link-policy';
 import { pageFileName } from '../shared/page-id';
+import { UnavailableNoticeComponent } from '../shared/unavailable-notice.component';
 
 export const HOME_TITLE = 'Laravel 7 Documentation';
 export const BROWSER_OPTIONS = 'toolbarcolor=#eb445a, fullscreen=no';
@@ -66,6 +67,7 @@ export type Segment = 'index' | 'cheatsheet';
     IonLabel,
     RouterLink,
     IonRouterLink,
+    UnavailableNoticeComponent,
   ],
 })
 export class FolderPage {

@@ -1,0 +1,32 @@
+import { Component, input } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { IonButton, IonIcon, IonRouterLink } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { home } from 'ionicons/icons';
+
+/** Said in place of content that cannot be shown, with a way home. */
+@Component({
+  selector: 'app-unavailable-notice',
+  template: `
+    <div class="read-failed" role="alert">
+      <p>{{ message() }}</p>
+      <ion-button routerLink="/" routerDirection="root" color="primary">
+        <ion-icon slot="start" name="home"></ion-icon> Home
+      </ion-button>
+    </div>
+  `,
+  styles: `
+    .read-failed {
+      margin: 32px 0;
+      text-align: center;
+    }
+  `,
+  imports: [IonButton, IonIcon, RouterLink, IonRouterLink],
+})
+export class UnavailableNoticeComponent {
+  readonly message = input.required<string>();
+
+  constructor() {
+    addIcons({ home });
+  }
+}

@@ -1,3 +1,6 @@
+/** The browser's toolbar in the app's accent colour, not full screen. */
+export const ACCENT_BROWSER_OPTIONS = 'toolbarcolor=#eb445a, fullscreen=no';
+
 /** Opens outside pages over the app, which stays open underneath. */
 export abstract class InAppBrowser {
   /** `options` is a comma-separated "key=value" text such as "toolbarcolor=#eb445a, fullscreen=no". */

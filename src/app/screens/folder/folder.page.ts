@@ -30,7 +30,7 @@ import { HOME_ID } from '../../catalogue/catalogue-data';
 import { filterByTitle, queryOf } from '../../catalogue/filter-by-title';
 import { SidemenuService } from '../../catalogue/sidemenu.service';
 import { AssetReader } from '../../platform/asset-reader';
-import { InAppBrowser } from '../../platform/in-app-browser';
+import { ACCENT_BROWSER_OPTIONS, InAppBrowser } from '../../platform/in-app-browser';
 import { WebView } from '../../platform/web-view';
 import { AdmobFreeService } from '../../services/admob-free.service';
 import { scrollToAnchor } from '../shared/anchor-scroll';
@@ -39,7 +39,6 @@ import { pageFileName } from '../shared/page-id';
 import { UnavailableNoticeComponent } from '../shared/unavailable-notice.component';
 
 export const HOME_TITLE = 'Laravel 7 Documentation';
-export const BROWSER_OPTIONS = 'toolbarcolor=#eb445a, fullscreen=no';
 
 export type Segment = 'index' | 'cheatsheet';
 
@@ -137,7 +136,7 @@ export class FolderPage {
         break;
       case 'outside':
         this.admobFreeService.showAdWithCounter();
-        void this.inAppBrowser.open(action.url, '_blank', BROWSER_OPTIONS);
+        void this.inAppBrowser.open(action.url, '_blank', ACCENT_BROWSER_OPTIONS);
         break;
       case 'mail':
         this.webView.setLocation(action.url);

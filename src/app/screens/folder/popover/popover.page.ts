@@ -11,7 +11,7 @@ import {
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { book, exit, globe, logoAndroid, mail, moon, share, star } from 'ionicons/icons';
-import { InAppBrowser } from '../../../platform/in-app-browser';
+import { ACCENT_BROWSER_OPTIONS, InAppBrowser } from '../../../platform/in-app-browser';
 import { KeyValueStorage } from '../../../platform/key-value-storage';
 import { NativeContainer } from '../../../platform/native-container';
 import { WebView } from '../../../platform/web-view';
@@ -19,7 +19,6 @@ import { apiDocsUrl, feedbackMailUrl, onlineDocsUrl } from '../../../services/ap
 import { APP_SETTINGS } from '../../../services/app-settings.token';
 import { AppinfoService } from '../../../services/appinfo.service';
 import { DARK_MODE_CLASS, DARK_MODE_KEY } from '../../../services/dark-mode';
-import { BROWSER_OPTIONS } from '../folder.page';
 
 export const EXIT_QUESTION = 'Exit Application ?';
 
@@ -57,7 +56,7 @@ export class PopoverPage {
   }
 
   openUrl(url: string): Promise<boolean> {
-    void this.inAppBrowser.open(url, '_blank', BROWSER_OPTIONS);
+    void this.inAppBrowser.open(url, '_blank', ACCENT_BROWSER_OPTIONS);
     return this.dismiss();
   }
 

@@ -79,7 +79,7 @@ describe('cheatsheets', () => {
     await ctx.context.close();
   });
 
-  it.each(['/cheatsheet/index', '/cheatsheet/..%2Fhtml%2FRouting'])('%s reads nothing and says so', async (path) => {
+  it.each(['/cheatsheet/index', '/cheatsheet/', '/cheatsheet/..%2Fhtml%2FRouting'])('%s reads nothing and says so', async (path) => {
     const ctx = await app.newPage();
     const reads: string[] = [];
     ctx.page.on('request', (r) => {

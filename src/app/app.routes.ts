@@ -7,6 +7,11 @@ export const routes: Routes = [
     loadChildren: () => import('./screens/folder/folder-page.module').then((m) => m.FolderPageModule),
   },
   {
+    // No id: the screen says there is no sheet here.
+    path: 'cheatsheet',
+    loadChildren: () => import('./screens/cheatsheet/cheatsheet-page.module').then((m) => m.CheatsheetPageModule),
+  },
+  {
     path: 'cheatsheet/:id',
     loadChildren: () => import('./screens/cheatsheet/cheatsheet-page.module').then((m) => m.CheatsheetPageModule),
   },

@@ -28,7 +28,6 @@ function listRows(page: Page, id: 'index-list' | 'cheatsheet-list') {
 
 async function search(page: Page, id: 'searchfile' | 'searchcheatsheet', text: string) {
   await home(page).locator(`#${id} input`).fill(text);
-  await page.waitForTimeout(450);
 }
 
 describe('home index', () => {
@@ -51,13 +50,14 @@ describe('home index', () => {
     ['   ', null],
   ])('searching topics for %j', async (query, expected) => {
     await search(ctx.page, 'searchfile', query);
-    const rows = await listRows(ctx.page, 'index-list');
-    if (expected === null) expect(rows.length).toBe(88);
-    else expect(rows).toEqual(expected);
+    const rows = () => listRows(ctx.page, 'index-list');
+    if (expected === null) await expect.poll(async () => (await rows()).length).toBe(88);
+    else await expect.poll(rows).toEqual(expected);
   });
 
   it('keeps each tab\'s query in its bar after a tab switch, in step with its list', async () => {
     await search(ctx.page, 'searchfile', 'rout');
+    await expect.poll(() => listRows(ctx.page, 'index-list')).toEqual(['Routing']);
     await home(ctx.page).locator('ion-segment-button[value="cheatsheet"]').click();
     await expect.poll(() => home(ctx.page).locator('#searchcheatsheet').count()).toBe(1);
     expect((await listRows(ctx.page, 'cheatsheet-list')).length).toBe(18);
@@ -67,7 +67,7 @@ describe('home index', () => {
       ['basics', ['Testing basics']],
     ] as const) {
       await search(ctx.page, 'searchcheatsheet', query);
-      expect(await listRows(ctx.page, 'cheatsheet-list')).toEqual(expected);
+      await expect.poll(() => listRows(ctx.page, 'cheatsheet-list')).toEqual(expected);
     }
 
     await home(ctx.page).locator('ion-segment-button[value="index"]').click();

@@ -55,7 +55,6 @@ describe('side menu', () => {
   async function typeInMenu(page: import('playwright-core').Page, text: string) {
     const input = page.locator('ion-menu ion-searchbar input');
     await input.fill(text);
-    await page.waitForTimeout(450); // the bar's 300 ms debounce
   }
 
   it('filters titles as typed and shows headers only above kept section openers', async () => {
@@ -70,9 +69,10 @@ describe('side menu', () => {
       ['rout ', []],
     ] as const) {
       await typeInMenu(page, query);
-      expect(await menuRows(page), query).toEqual(rows);
+      await expect.poll(() => menuRows(page), { message: query }).toEqual(rows);
     }
     await typeInMenu(page, '   ');
+    await expect.poll(async () => (await menuRows(page)).length).toBe(78);
     const all = await menuRows(page);
     expect(all.length).toBe(78);
     expect(all.filter((r) => r.startsWith('[')).length).toBe(11);
@@ -86,6 +86,7 @@ describe('side menu', () => {
 
     await page.locator('ion-menu-button').first().click();
     await typeInMenu(page, 'mid');
+    await expect.poll(() => page.locator('#inbox-list ion-item').count()).toBe(1);
     expect(await selected()).toEqual([]);
     await page.locator('#inbox-list ion-item', { hasText: 'Middleware' }).click();
     await expect.poll(() => page.url()).toBe(app.url('/folder/Middleware'));
@@ -123,7 +124,7 @@ describe('hardware back button', () => {
     const ctx = await app.open('/folder/Index');
     await ctx.page.locator('ion-menu-button').first().click();
     await ctx.page.locator('ion-menu ion-searchbar input').fill('zzz');
-    await ctx.page.waitForTimeout(450);
+    await expect.poll(() => ctx.page.locator('#inbox-list ion-item').count()).toBe(0);
     await pressBack(ctx.page);
     await expect.poll(() => ctx.dialogs).toEqual(['confirm: Exit Application ?']);
     await ctx.context.close();

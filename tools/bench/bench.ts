@@ -6,7 +6,7 @@ import { DEFAULT_ROOT, startServer } from '../serve/server';
 import { cheatsheetChunk, measureConversion } from './cheatsheet';
 import { measureContent } from './content';
 import { measureColdStart, offlineCacheSize } from './offline';
-import { floorRoute, measureInitialTransfer, measureTapToPaint } from './reading';
+import { floorRoute, measureInitialTransfer, measureMenuHops, measureTapToPaint } from './reading';
 import { searchBenchRows } from './search';
 import { kb, ms } from './stats';
 
@@ -40,6 +40,10 @@ try {
   rows.push({ metric: `tap to paint, ${tap.page} (${kb(tap.bytes)}), app`, value: ms(tap.appMs), goal: '' });
   rows.push({ metric: 'same fragment as a static page (floor)', value: ms(tap.floorMs), goal: '' });
   rows.push({ metric: 'tap-to-paint ratio', value: tap.ratio.toFixed(2), goal: '≤ 1.5', ok: tap.ratio <= 1.5 });
+
+  const hops = await measureMenuHops(browser, server);
+  rows.push({ metric: `after ${hops.hops} side-menu hops through the largest pages: DOM nodes`, value: String(hops.nodes), goal: '' });
+  rows.push({ metric: '… and JS heap', value: `${hops.jsHeapMb.toFixed(1)} MB`, goal: '' });
 
   const transfer = await measureInitialTransfer(browser, server);
   rows.push({

@@ -129,3 +129,35 @@ export async function measureInitialTransfer(browser: Browser, server: StaticSer
   await context.close();
   return { bytes: sizes.reduce((a, b) => a + b, 0), requests: sizes.length };
 }
+
+/**
+ * Reading ten of the largest topics one after another from the side menu: every
+ * forward step keeps the screen before it in the page stack, so this is what a
+ * long reading session holds.
+ */
+export async function measureMenuHops(browser: Browser, server: StaticServer, hops = 10): Promise<{ hops: number; nodes: number; jsHeapMb: number }> {
+  const listed = new Map(MENU_PAGES.map((e) => [e.url, e.title]));
+  const biggest = readdirSync(HTML_DIR)
+    .filter((f) => listed.has(f.slice(0, -5)))
+    .sort((a, b) => statSync(join(HTML_DIR, b)).size - statSync(join(HTML_DIR, a)).size)
+    .slice(0, hops)
+    .map((f) => listed.get(f.slice(0, -5))!);
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(server.url + '/folder/Index');
+  await settle(page);
+  for (const title of biggest) {
+    await page.locator('ion-menu-button').last().click();
+    await page.waitForSelector('ion-menu.show-menu', { timeout: 5000 });
+    await page.locator('#inbox-list ion-item').filter({ hasText: title }).first().click();
+    await page.waitForFunction((n) => document.querySelectorAll('ion-router-outlet > app-folder .docs_main h1').length >= n, biggest.indexOf(title) + 1);
+    await page.waitForFunction(() => !document.querySelector('ion-menu')?.classList.contains('show-menu'));
+  }
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('Performance.enable');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? 0;
+  await context.close();
+  return { hops: biggest.length, nodes: metric('Nodes'), jsHeapMb: metric('JSHeapUsedSize') / 1e6 };
+}

@@ -109,9 +109,10 @@ export class FolderPage {
       this.pagination = this.sidemenuService.findMenuPagination(this.folder);
     }
     void this.readPage();
-    // Back and forward through jumps, and links to a section of this same page.
+    // Back and forward through jumps, links to a section of this same page, and
+    // this screen brought back from the stack by a link with another fragment.
     this.route.fragment.pipe(takeUntilDestroyed()).subscribe((fragment) => {
-      if (fragment && this.content()) void scrollToAnchor(this.scrollArea(), this.pageArea()?.nativeElement, fragment);
+      if (fragment && this.content()) this.landOn(fragment, 300);
     });
   }
 
@@ -172,6 +173,11 @@ export class FolderPage {
     this.cheatsheetList.set(filterByTitle(this.sidemenuService.cheatsheetList, query));
   }
 
+  /** Brings the section to the top, once the page's content has been drawn. */
+  private landOn(fragment: string, duration = 0): void {
+    setTimeout(() => void scrollToAnchor(this.scrollArea(), this.pageArea()?.nativeElement, fragment, duration));
+  }
+
   private async readPage(): Promise<void> {
     const file = pageFileName(this.folder, this.sidemenuService.findTopic(this.folder));
     try {
@@ -179,7 +185,7 @@ export class FolderPage {
       const text = await this.assets.readText('../../assets/html/' + file + '.html');
       this.content.set(this.sanitizer.bypassSecurityTrustHtml(text));
       const fragment = this.route.snapshot.fragment;
-      if (fragment) setTimeout(() => void scrollToAnchor(this.scrollArea(), this.pageArea()?.nativeElement, fragment, 0));
+      if (fragment) this.landOn(fragment);
     } catch (error) {
       console.log('Path not found with error:', error);
       this.readFailed.set(true);

@@ -1,4 +1,4 @@
-import { Component, DOCUMENT, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
+import { Component, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import {
   IonBackButton,
@@ -19,7 +19,6 @@ import {
 import { SearchEngine } from '../../services/search/search-engine';
 import { SearchIndexService } from '../../services/search/search-index.service';
 import { ResultItem, presentHits, shownItems, stepPosition } from '../../services/search/search-results';
-import { landOnSection } from './land-on-section';
 import { SEARCH_INPUT_ID } from './search-shortcut';
 
 type IndexState = 'loading' | 'ready' | 'failed';
@@ -49,7 +48,6 @@ export class SearchPage {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly navController = inject(NavController);
-  private readonly document = inject(DOCUMENT);
   private readonly searchbar = viewChild(IonSearchbar);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
@@ -114,8 +112,7 @@ export class SearchPage {
 
   async open(item: ResultItem): Promise<void> {
     this.active.set(item.position);
-    const opened = await this.navController.navigateForward(item.link.path, { fragment: item.link.fragment });
-    if (opened && item.link.fragment) await landOnSection(this.document, item.link.fragment);
+    await this.navController.navigateForward(item.link.path, { fragment: item.link.fragment });
   }
 
   private setQuery(query: string): void {

@@ -8,7 +8,15 @@ import { StatusBarPort } from './status-bar';
 
 @Injectable()
 export class CapacitorNativeContainer extends BrowserNativeContainer {
-  override async ready(): Promise<void> {
+  // Several parts of the app wait for ready; the listener is added once.
+  private readyOnce?: Promise<void>;
+
+  override ready(): Promise<void> {
+    this.readyOnce ??= this.becomeReady();
+    return this.readyOnce;
+  }
+
+  private async becomeReady(): Promise<void> {
     await this.platform.ready();
     const { App } = await import('@capacitor/app');
     // The container dispatches the document "backbutton" event, which the

@@ -1,4 +1,4 @@
-import { DOCUMENT, Injectable, NgZone, OnDestroy, inject } from '@angular/core';
+import { DOCUMENT, Injectable, OnDestroy, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NativeContainer } from '../../platform/native-container';
 
@@ -16,14 +16,13 @@ export class SearchShortcut implements OnDestroy {
   private readonly document = inject(DOCUMENT);
   private readonly router = inject(Router);
   private readonly container = inject(NativeContainer);
-  private readonly zone = inject(NgZone);
   private readonly listener = (event: KeyboardEvent) => this.onKey(event);
   private started = false;
 
   start(): void {
     if (this.started || this.container.isNative()) return;
     this.started = true;
-    this.zone.runOutsideAngular(() => this.document.addEventListener('keydown', this.listener));
+    this.document.addEventListener('keydown', this.listener);
   }
 
   ngOnDestroy(): void {
@@ -39,7 +38,7 @@ export class SearchShortcut implements OnDestroy {
       field.focus();
       return;
     }
-    this.zone.run(() => void this.router.navigateByUrl(SEARCH_ROUTE));
+    void this.router.navigateByUrl(SEARCH_ROUTE);
   }
 
   /** The search field of the search screen on show, if that is the screen shown. */

@@ -1,15 +1,20 @@
 import { AppSettings } from './app-settings';
+import { AD_UNIT_PLACEHOLDER } from './placeholders';
 
-/** The settings every build shares; each build file adds its own `production` flag. */
+/**
+ * The settings every build shares; each build file adds its own `production`
+ * flag. The maker's hosts, address and ad units are stand-ins until a release
+ * fills them in (see the README).
+ */
 export const SHARED_SETTINGS: Omit<AppSettings, 'production'> = {
   storeHost: 'play.google.com',
   storeDeveloperName: 'Docs+Reader+Labs',
-  updateServerHost: 'updates.docsreader.dev',
+  updateServerHost: 'updates.docs-reader.example',
   frameworkSiteHost: 'laravel.com',
-  feedbackAddress: 'feedback@docsreader.dev',
+  feedbackAddress: 'feedback@docs-reader.invalid',
   authorName: 'Docs Reader Labs',
-  makerWebsiteHost: 'docsreader.dev',
-  bannerAdUnitId: 'ca-app-pub-5811412407364911/2470182210',
-  interstitialAdUnitId: 'ca-app-pub-5811412407364911/7306514187',
-  rewardVideoAdUnitId: 'ca-app-pub-5811412407364911/3551376032',
+  makerWebsiteHost: 'docs-reader.example',
+  bannerAdUnitId: AD_UNIT_PLACEHOLDER,
+  interstitialAdUnitId: AD_UNIT_PLACEHOLDER,
+  rewardVideoAdUnitId: AD_UNIT_PLACEHOLDER,
 };

@@ -1,11 +1,13 @@
 import { TestBed } from '@angular/core/testing';
+import { AppSettings } from '../../environments/app-settings';
 import { environment } from '../../environments/environment';
 import { AdBridge } from '../platform/ad-bridge';
 import { NativeContainer } from '../platform/native-container';
 import { FakeAdBridge } from '../platform/testing/fake-ad-bridge';
 import { FakeNativeContainer, FakeWebView, provideFakePlatform } from '../platform/testing/fake-platform';
 import { WebView } from '../platform/web-view';
-import { AdmobFreeService } from './admob-free.service';
+import { AD_UNIT_PLACEHOLDER } from '../../environments/placeholders';
+import { AdmobFreeService, unsetAdUnits } from './admob-free.service';
 import { APP_SETTINGS } from './app-settings.token';
 
 const SET_UP = [
@@ -17,6 +19,13 @@ const SET_UP = [
   'onInterstitialClosed',
   'onRewardVideoClosed',
 ];
+
+/** Ids of the network's form, as a release fills them in. */
+const MAKER_UNITS = {
+  bannerAdUnitId: 'ca-app-pub-0000000000000000/0000000001',
+  interstitialAdUnitId: 'ca-app-pub-0000000000000000/0000000002',
+  rewardVideoAdUnitId: 'ca-app-pub-0000000000000000/0000000003',
+};
 
 /** Lets every pending bridge callback run. */
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve));
@@ -38,9 +47,13 @@ describe('AdmobFreeService', () => {
   });
   afterEach(() => vi.restoreAllMocks());
 
-  function create({ native = true, production = true } = {}) {
+  function create({
+    native = true,
+    production = true,
+    units = MAKER_UNITS,
+  }: { native?: boolean; production?: boolean; units?: Partial<AppSettings> } = {}) {
     TestBed.configureTestingModule({
-      providers: [provideFakePlatform(), { provide: APP_SETTINGS, useValue: { ...environment, production } }],
+      providers: [provideFakePlatform(), { provide: APP_SETTINGS, useValue: { ...environment, ...units, production } }],
     });
     const container = TestBed.inject(NativeContainer) as FakeNativeContainer;
     container.native = native;
@@ -80,9 +93,9 @@ describe('AdmobFreeService', () => {
       [
         true,
         {
-          banner: { adUnitId: environment.bannerAdUnitId, autoShow: true },
-          interstitial: { adUnitId: environment.interstitialAdUnitId, autoShow: false },
-          rewardVideo: { adUnitId: environment.rewardVideoAdUnitId, autoShow: false },
+          banner: { adUnitId: MAKER_UNITS.bannerAdUnitId, autoShow: true },
+          interstitial: { adUnitId: MAKER_UNITS.interstitialAdUnitId, autoShow: false },
+          rewardVideo: { adUnitId: MAKER_UNITS.rewardVideoAdUnitId, autoShow: false },
         },
       ],
       [
@@ -146,6 +159,46 @@ describe('AdmobFreeService', () => {
   describe('canProcessAd', () => {
     it.each([true, false])('tells whether the app runs in the container: %s', (native) => {
       expect(create({ native }).service.canProcessAd()).toBe(native);
+    });
+  });
+
+  describe('ad units still unset', () => {
+    it('the shipped build configures and requests nothing, says why once, and still counts', async () => {
+      const { service, bridge, container } = create({ units: { ...MAKER_UNITS, rewardVideoAdUnitId: AD_UNIT_PLACEHOLDER } });
+      container.becomeReady();
+      await settle();
+      expect(service.canProcessAd()).toBe(false);
+      expect([service.BannerAd(), service.InterstitialAd(), service.RewardVideoAd()]).toEqual([true, true, true]);
+      expect(await tapRun(service, bridge, 8)).toBe('--------');
+      expect([service.counterAd, service.totShowAd]).toEqual([0, 2]);
+      expect(bridge.calls).toEqual([]);
+      expect(service.bannerConfig).toBeUndefined();
+      expect(lines(log)).toEqual([
+        "No ads: rewardVideoAdUnitId not set to the maker's ad unit ids (src/environments/shared-settings.ts)",
+      ]);
+      expect(error).not.toHaveBeenCalled();
+    });
+
+    it('test builds keep the test ads with the placeholders in place', async () => {
+      const { bridge, container } = create({ production: false, units: {} });
+      container.becomeReady();
+      await settle();
+      expect(bridge.calls).toEqual(SET_UP);
+      expect(bridge.configs['banner']).toEqual({ testing: true, autoShow: true, size: 'SMART_BANNER' });
+    });
+
+    it('the settings as committed hold placeholders only', () => {
+      expect(unsetAdUnits(environment)).toEqual(['bannerAdUnitId', 'interstitialAdUnitId', 'rewardVideoAdUnitId']);
+    });
+
+    it.each([
+      ['the placeholder', AD_UNIT_PLACEHOLDER, true],
+      ['empty', '', true],
+      ['an app id in place of a unit id', 'ca-app-pub-3940256099942544~3347511713', true],
+      ['a unit id with a space', ' ca-app-pub-0000000000000000/0000000001', true],
+      ['a unit id', 'ca-app-pub-0000000000000000/0000000001', false],
+    ])('%s counts as unset: %s', (_, id, unset) => {
+      expect(unsetAdUnits({ ...environment, ...MAKER_UNITS, bannerAdUnitId: id })).toEqual(unset ? ['bannerAdUnitId'] : []);
     });
   });
 

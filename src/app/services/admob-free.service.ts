@@ -2,6 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { AppSettings } from '../../environments/app-settings';
 import { AdBridge, BannerOptions, FullScreenAdOptions } from '../platform/ad-bridge';
 import { NativeContainer } from '../platform/native-container';
+import { isAdUnitId } from '../../environments/placeholders';
 import { APP_SETTINGS } from './app-settings.token';
 
 export interface AdConfigs {
@@ -26,6 +27,13 @@ export function adConfigs(settings: AppSettings): AdConfigs {
   };
 }
 
+const AD_UNIT_SETTINGS = ['bannerAdUnitId', 'interstitialAdUnitId', 'rewardVideoAdUnitId'] as const;
+
+/** The ad unit settings that hold no id of the network's form, such as the placeholders. */
+export function unsetAdUnits(settings: AppSettings): string[] {
+  return AD_UNIT_SETTINGS.filter((name) => !isAdUnitId(settings[name]));
+}
+
 /**
  * Ad scheduling: set-up when the platform is ready, one banner after start-up,
  * and a full-screen ad every few qualifying link taps. The app is read
@@ -44,6 +52,9 @@ export class AdmobFreeService {
   interstitialConfig?: FullScreenAdOptions;
   rewardVideoConfig?: FullScreenAdOptions;
 
+  /** The shipped build asks for no ads on units that are not the maker's; test ads need no units. */
+  private readonly unsetUnits = this.settings.production ? unsetAdUnits(this.settings) : [];
+
   constructor() {
     // A failed wait is the shell's to report; without a ready platform there is no set-up.
     this.container.ready().then(
@@ -52,8 +63,9 @@ export class AdmobFreeService {
     );
   }
 
+  /** Inside the container, and with every ad unit set when real ads are asked for. */
   canProcessAd(): boolean {
-    return this.container.isNative();
+    return this.container.isNative() && this.unsetUnits.length === 0;
   }
 
   BannerAd(): boolean {
@@ -95,7 +107,11 @@ export class AdmobFreeService {
   }
 
   private setUp(): void {
-    if (!this.canProcessAd()) return;
+    if (!this.container.isNative()) return;
+    if (this.unsetUnits.length > 0) {
+      console.log(`No ads: ${this.unsetUnits.join(', ')} not set to the maker's ad unit ids (src/environments/shared-settings.ts)`);
+      return;
+    }
     const configs = adConfigs(this.settings);
     this.bannerConfig = configs.banner;
     this.interstitialConfig = configs.interstitial;

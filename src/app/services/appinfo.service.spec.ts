@@ -12,7 +12,7 @@ import { UPDATE_TIME_LIMIT_MS } from './update-check';
 const settings = {
   storeHost: 'store.example',
   storeDeveloperName: 'Acme+Docs',
-  updateServerHost: 'updates.example',
+  updateServerHost: 'updates.acme.test',
 } as AppSettings;
 
 const STORE_PAGE = 'https://store.example/store/apps/details?id=com.acme.docs';
@@ -41,9 +41,11 @@ function setHead(head: Head): void {
   }
 }
 
-function create(head: Head = { title: 'Docs', version: '1.9', package: 'com.acme.docs', description: 'Read offline' }) {
+const HEAD: Head = { title: 'Docs', version: '1.9', package: 'com.acme.docs', description: 'Read offline' };
+
+function create(head: Head = HEAD, overrides: Partial<AppSettings> = {}) {
   setHead(head);
-  TestBed.configureTestingModule({ providers: [provideFakePlatform(), { provide: APP_SETTINGS, useValue: settings }] });
+  TestBed.configureTestingModule({ providers: [provideFakePlatform(), { provide: APP_SETTINGS, useValue: { ...settings, ...overrides } }] });
   return {
     appinfo: TestBed.inject(AppinfoService),
     http: TestBed.inject(HttpPort) as FakeHttp,
@@ -177,7 +179,7 @@ describe('AppinfoService.checkUpdate', () => {
     await appinfo.checkUpdate();
     expect(http.requests).toEqual([
       {
-        url: 'https://updates.example/api/gplay.php?appid=com.acme.docs',
+        url: 'https://updates.acme.test/api/gplay.php?appid=com.acme.docs',
         headers: { 'Content-Type': 'application/json' },
         timeoutMs: UPDATE_TIME_LIMIT_MS,
       },
@@ -215,4 +217,19 @@ describe('AppinfoService.checkUpdate', () => {
     expect(webView.confirms).toEqual([]);
     expect(errorLog).toHaveBeenCalledTimes(1);
   });
+
+  it.each(['updates.docs-reader.example', 'example.com', 'updates.example.org', 'check.invalid', 'UPDATES.EXAMPLE.'])(
+    'fails like an unanswered check, without a request, while the update server is the stand-in %s',
+    async (updateServerHost) => {
+      const { appinfo, http, webView } = create(HEAD, { updateServerHost });
+      http.reply(200, '{"version":"9.0"}');
+      await appinfo.checkUpdate();
+      expect(http.requests).toEqual([]);
+      expect(appinfo.hasLoading()).toBe(false);
+      expect([webView.alerts, webView.confirms]).toEqual([[], []]);
+      expect(errorLog.mock.calls.map((args: unknown[]) => args.map(String).join(' '))).toEqual([
+        `Update check failed Error: No update server set: ${updateServerHost} is a stand-in`,
+      ]);
+    },
+  );
 });

@@ -1,4 +1,5 @@
 import { DOCUMENT, inject, Injectable, signal } from '@angular/core';
+import { isPlaceholderHost } from '../../environments/placeholders';
 import { HttpPort } from '../platform/http-client';
 import { ShareSheet } from '../platform/share-sheet';
 import { WebView } from '../platform/web-view';
@@ -49,6 +50,9 @@ export class AppinfoService {
 
   async checkUpdate(): Promise<void> {
     this.loading.set(true);
+    // A stand-in host has no server behind it and the page policy admits none: the check ends unanswered.
+    const host = this.settings.updateServerHost;
+    if (isPlaceholderHost(host)) return this.updateFailed(new Error(`No update server set: ${host} is a stand-in`));
     const url = updateCheckUrl(this.settings, this.appPackage);
     if (url === undefined) return this.updateFailed(new Error('No package id to check for updates'));
 

@@ -1,44 +1,23 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
-import { join, resolve } from 'node:path';
 import { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { StaticServer, startServer } from '../tools/serve/server';
 import { FIXTURE_OVERRIDES } from './fixtures/pages';
 import { activeScreen, PHONE, waitForStart } from './support/app';
 import { launchChromium } from './support/chromium';
+import { E2E_NATIVE_ROOT } from './support/e2e-native-build';
 
-// The web build has no native container, so these tests run a build in which
-// the browser plays the container and the ad bridge is a double that logs
-// each call (configuration "e2e-native").
+// Inside the container, as the e2e-native build plays it (see support/e2e-native-build.ts).
 
-const ROOT = resolve(import.meta.dirname, '..');
-const OUT = join(ROOT, 'dist/app-e2e-native');
 const BRIDGE = '[ad bridge] ';
 const OVERLAY_GONE = '[page] overlay gone';
 const FAILURES_KEY = 'scripted-ad-failures';
-
-function newestChange(path: string): number {
-  const info = statSync(path);
-  if (!info.isDirectory()) return info.mtimeMs;
-  return Math.max(info.mtimeMs, ...readdirSync(path).map((name) => newestChange(join(path, name))));
-}
-
-/** Builds the e2e-native app unless a build newer than every source is there. */
-function ensureBuild(): void {
-  const index = join(OUT, 'index.html');
-  const sources = Math.max(newestChange(join(ROOT, 'src')), newestChange(join(ROOT, 'angular.json')));
-  if (existsSync(index) && statSync(index).mtimeMs > sources) return;
-  execFileSync('npx', ['ng', 'build', '--configuration', 'e2e-native'], { cwd: ROOT, stdio: 'pipe' });
-}
 
 let server: StaticServer;
 let browser: Browser;
 
 beforeAll(async () => {
-  ensureBuild();
   server = await startServer({
-    root: OUT,
+    root: E2E_NATIVE_ROOT,
     extra: (req, res) => {
       const body = FIXTURE_OVERRIDES[(req.url ?? '').split('?')[0] as keyof typeof FIXTURE_OVERRIDES];
       if (body === undefined) return false;

@@ -1,8 +1,13 @@
 import { IncomingMessage, ServerResponse } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { environment } from '../src/environments/environment';
+import { environment as shipped } from '../src/environments/environment';
+import { environment } from '../src/environments/environment.e2e-native';
 import { AppHarness, AppPage, startApp, waitForStart } from './support/app';
+import { E2E_NATIVE_ROOT } from './support/e2e-native-build';
 import { openAbout } from './support/options-menu';
+
+// The shipped settings name no update server yet, so the exchange itself runs
+// in the e2e-native build, whose update server has a ".test" name.
 
 interface Answer {
   status: number;
@@ -29,14 +34,14 @@ const updateServer = {
 
 let app: AppHarness;
 beforeAll(async () => {
-  app = await startApp({}, (req, res) => updateServer.handle(req, res));
+  app = await startApp({}, (req, res) => updateServer.handle(req, res), E2E_NATIVE_ROOT);
 });
 afterAll(() => app?.close());
 beforeEach(() => {
   updateServer.requests = [];
 });
 
-/** The app keeps its production update host; its requests are passed to the loopback server. */
+/** The app keeps its update host; its requests are passed to the loopback server. */
 async function open(): Promise<AppPage> {
   const ctx = await app.newPage();
   await ctx.context.route(`https://${environment.updateServerHost}/api/gplay.php*`, async (route) => {
@@ -118,5 +123,30 @@ describe('update check', () => {
     expect(store.url()).toBe(`https://${environment.storeHost}/store/apps/details?id=dev.docsreader.laravel7`);
     expect(ctx.dialogs).toEqual(['confirm: Found a new version, 2.0.0 you want to update the application ?']);
     await ctx.context.close();
+  });
+});
+
+describe('update check while the update server is a stand-in', () => {
+  it('asks nobody and ends like an unanswered check', async () => {
+    const shippedApp = await startApp();
+    try {
+      const ctx = await shippedApp.newPage();
+      const outside: string[] = [];
+      ctx.page.on('request', (r) => {
+        if (!r.url().startsWith(shippedApp.url('/')) && !r.url().startsWith('data:')) outside.push(r.url());
+      });
+      await ctx.page.goto(shippedApp.url('/folder/Index'));
+      await waitForStart(ctx.page);
+      await openAbout(ctx.page);
+      await updateButton(ctx).click();
+      const failures = () => ctx.logs.filter((l) => l.startsWith('error: Update check failed'));
+      await expect.poll(() => failures().length).toBe(1);
+      expect(failures()[0]).toContain(`No update server set: ${shipped.updateServerHost} is a stand-in`);
+      await expect.poll(() => buttonState(ctx)).toEqual({ disabled: false, spinner: false });
+      await ctx.page.waitForTimeout(300);
+      expect([ctx.dialogs, outside, ctx.errors]).toEqual([[], [], []]);
+    } finally {
+      await shippedApp.close();
+    }
   });
 });

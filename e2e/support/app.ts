@@ -38,9 +38,11 @@ export type Overrides = Record<string, string | { status: number; body: string; 
 export async function startApp(
   overrides: Overrides = {},
   extra?: (req: IncomingMessage, res: ServerResponse) => boolean,
+  root = DEFAULT_ROOT,
 ): Promise<AppHarness> {
-  if (!existsSync(DEFAULT_ROOT)) throw new Error('Build the app first: npm run build');
+  if (!existsSync(root)) throw new Error('Build the app first: npm run build');
   const server = await startServer({
+    root,
     extra: (req, res) => {
       const path = decodeURIComponent((req.url ?? '').split('?')[0]);
       const override = overrides[path];

@@ -118,7 +118,7 @@ describe('ads inside the container', () => {
     const stamps = await run.page.evaluate(() => (window as unknown as { logStamps: [number, string][] }).logStamps);
     const at = (text: string) => stamps.find(([, line]) => line.startsWith(text))![0];
     expect(at(BRIDGE + 'prepareBanner') - at(BRIDGE + 'onRewardVideoClosed')).toBeGreaterThanOrEqual(1990);
-    // The shipped settings: real ad units, no testing mode.
+    // The shipped configuration: ad units (here the network's sample units), no testing mode.
     const banner = order[0].slice(order[0].indexOf('{'));
     expect(JSON.parse(banner)).toEqual({ adUnitId: expect.stringMatching(/^ca-app-pub-/), autoShow: true });
     await run.page.waitForTimeout(500);

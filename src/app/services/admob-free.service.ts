@@ -1,8 +1,8 @@
 import { inject, Injectable } from '@angular/core';
 import { AppSettings } from '../../environments/app-settings';
+import { isAdUnitId } from '../../environments/placeholders';
 import { AdBridge, BannerOptions, FullScreenAdOptions } from '../platform/ad-bridge';
 import { NativeContainer } from '../platform/native-container';
-import { isAdUnitId } from '../../environments/placeholders';
 import { APP_SETTINGS } from './app-settings.token';
 
 export interface AdConfigs {

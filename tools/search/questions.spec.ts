@@ -12,12 +12,25 @@ describe('reader questions over the compiled pages', () => {
     expect(engine.sectionCount).toBeGreaterThan(1000);
   });
 
-  it.each(QUESTIONS.map((q) => [q.query, q.expect] as const))('%j finds %j among the first three shown', (query, expected) => {
-    const shown = shownItems(presentHits(engine.search(query))).map((item) =>
-      item.link.fragment ? `${item.link.path.slice('/folder/'.length)}#${item.link.fragment}` : item.link.path.slice('/folder/'.length),
-    );
-    const rank = shown.findIndex((s) => expected.includes(s));
-    expect(rank, `shown first: ${shown.slice(0, 5).join(', ')}`).toBeGreaterThanOrEqual(0);
-    expect(rank, `shown first: ${shown.slice(0, 5).join(', ')}`).toBeLessThan(3);
+  const shownKeys = (query: string) =>
+    shownItems(presentHits(engine.search(query))).map((item) => item.link.path.replace(/^\/(folder|cheatsheet)\//, '') + (item.link.fragment ? '#' + item.link.fragment : ''));
+
+  it.each(QUESTIONS.map((q) => [q.query, q.expect, q.first ? 'first' : 'among the first three'] as const))(
+    '%j finds %j %s',
+    (query, expected, where) => {
+      const shown = shownKeys(query);
+      const rank = shown.findIndex((s) => expected.includes(s));
+      const message = `shown first: ${shown.slice(0, 5).join(', ')}`;
+      expect(rank, message).toBeGreaterThanOrEqual(0);
+      expect(rank, message).toBeLessThan(where === 'first' ? 1 : 3);
+    },
+  );
+
+  it('covers enough ground', () => {
+    const topics = new Set(QUESTIONS.flatMap((q) => q.expect.map((e) => e.split('#')[0])));
+    expect(QUESTIONS.length).toBeGreaterThanOrEqual(80);
+    expect([...topics].filter((t) => !/^\d{4}-/.test(t)).length).toBeGreaterThanOrEqual(40);
+    expect([...topics].filter((t) => /^\d{4}-/.test(t)).length).toBeGreaterThanOrEqual(5);
+    expect(QUESTIONS.filter((q) => q.first).length).toBeGreaterThanOrEqual(30);
   });
 });

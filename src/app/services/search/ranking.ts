@@ -28,7 +28,7 @@ export interface RankedCandidate extends Candidate {
 
 /** The tiers, strongest first. */
 export const TIER = {
-  /** The heading is the query: the same words and nothing else. */
+  /** The heading is the query: the same words in the same order, and nothing else. */
   exactHeading: 5,
   /** The heading holds every word, in the order typed. */
   headingInOrder: 4,
@@ -141,9 +141,9 @@ function unitsTier(words: readonly QueryWord[], units: readonly WordUnit[], id: 
   const positions = words.map((w) => matchIn(w, units));
   const held = positions.filter((p) => p >= 0).length;
   if (held === words.length) {
-    if (units.every((u) => covered(u, words))) return { tier: TIER.exactHeading, held };
     const inOrder = positions.every((p, i) => i === 0 || p >= positions[i - 1]);
-    return { tier: inOrder ? TIER.headingInOrder : TIER.headingAll, held };
+    if (!inOrder) return { tier: TIER.headingAll, held };
+    return { tier: units.every((u) => covered(u, words)) ? TIER.exactHeading : TIER.headingInOrder, held };
   }
   if (held > 0) {
     const context = outline.contextTerms(id);

@@ -55,8 +55,11 @@ const CODE_SEARCH_OPTIONS: SearchOptions = { ...SEARCH_OPTIONS, boost: { ...BOOS
 
 /** Weight of a match on the stem alone ("defining" for "define") against one on the word. */
 const STEM_WEIGHT = 0.8;
-/** Weight of a match with two neighbouring letters swapped, a little above the index's own one-letter typos. */
-const SWAP_WEIGHT = 0.35;
+/**
+ * Weight of a match with two neighbouring letters swapped, the commonest
+ * slip of typing: well above the index's own one-letter typos.
+ */
+const SWAP_WEIGHT = 0.6;
 
 /**
  * One query term: the word itself, also as the start of a longer word and
@@ -74,7 +77,12 @@ function termQuery(term: string, last: boolean, code: boolean): Query {
   const alternatives: Query[] = [word];
   const stem = stemOf(term);
   if (stem) alternatives.push({ queries: [STEM_MARK + stem], boostTerm: () => STEM_WEIGHT });
-  if (term.length >= FUZZY_MIN_LENGTH) alternatives.push({ queries: swappedVariants(term), boostTerm: () => SWAP_WEIGHT });
+  if (term.length >= FUZZY_MIN_LENGTH) {
+    // A swapped word in another form too: "wrokers" finds "worker".
+    const swapped = swappedVariants(term);
+    const stems = swapped.map((w) => stemOf(w)).filter((w): w is string => !!w && w !== stem).map((w) => STEM_MARK + w);
+    alternatives.push({ queries: [...new Set([...swapped, ...stems])], boostTerm: () => SWAP_WEIGHT });
+  }
   return alternatives.length === 1 ? word : { combineWith: 'OR', queries: alternatives };
 }
 

@@ -114,6 +114,12 @@ describe('ranking', () => {
     expect(found(query).slice(0, expected.length)).toEqual(expected);
   });
 
+  it('shows, for a section with no text of its own, the headings of the sections it holds', () => {
+    const [hit] = engine.search('custom validation rules');
+    expect(hit.contents).toBe('Using Rule Objects');
+    expect(engine.search('atomic locks')[0].contents).toBe('');
+  });
+
   it('takes a swap of neighbours as one typo, as it takes one wrong letter', () => {
     expect(found('wroker')).toEqual(expect.arrayContaining(['Queues#queue-worker', 'Queues#broker']));
     expect(found('wrokers')).toEqual(expect.arrayContaining(['Queues#queue-worker']));

@@ -38,7 +38,10 @@ export const TIER = {
   other: 1,
 } as const;
 
-/** A sheet section gives way to a topic section that scores about the same. */
+/**
+ * A sheet section counts for less than a topic section of the same standing:
+ * sheets are short, so the index scores their words high.
+ */
 export const SHEET_WEIGHT = 0.6;
 /** Each level of headings above a section takes this share of its score: the outline's upper levels are the more general answers. */
 export const DEPTH_WEIGHT = 0.85;

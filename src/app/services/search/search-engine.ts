@@ -22,6 +22,8 @@ export interface SectionHit {
   readonly path: string;
   readonly text: string;
   readonly code: string;
+  /** For a section with no text of its own: the headings of the sections it holds, to show instead. */
+  readonly contents: string;
   readonly score: number;
   /** How the headings met the query (see TIER). */
   readonly tier: number;
@@ -127,7 +129,18 @@ export class SearchEngine {
     const [topicIndex, anchor, heading, path, text, code] = this.asset.sections[ranked.id];
     const [url, topic, sheet] = this.asset.topics[topicIndex];
     const fields = [...new Set(Object.values(result.match).flat())];
-    return { url, topic, sheet: sheet === 1, anchor, heading, path, text, code, score: ranked.score, tier: ranked.tier, terms: result.terms, fields };
+    const contents = text || code ? '' : this.childHeadings(ranked.id).join(' · ');
+    return { url, topic, sheet: sheet === 1, anchor, heading, path, text, code, contents, score: ranked.score, tier: ranked.tier, terms: result.terms, fields };
+  }
+
+  /** Headings of the sections directly under this one; they follow it in page order. */
+  private childHeadings(id: number): string[] {
+    const rows = this.asset.sections;
+    const headings: string[] = [];
+    for (let j = id + 1; j < rows.length && rows[j][6] >= id && rows[j][0] === rows[id][0]; j++) {
+      if (rows[j][6] === id) headings.push(rows[j][2]);
+    }
+    return headings;
   }
 }
 

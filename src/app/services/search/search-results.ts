@@ -1,5 +1,5 @@
 import { SectionHit, groupByTopic, hitLink } from './search-engine';
-import { SnippetPart, sectionSnippet } from './snippet';
+import { SnippetPart, sectionSnippet, snippet } from './snippet';
 
 /** One result row as the search screen shows it. */
 export interface ResultItem {
@@ -44,7 +44,7 @@ export function presentHits(hits: readonly SectionHit[], expanded: ReadonlySet<s
         position: position++,
         heading: hit.heading,
         path: hit.path,
-        snippet: sectionSnippet(hit, hit.terms, hit.fields),
+        snippet: hit.contents ? snippet(hit.contents, hit.terms) : sectionSnippet(hit, hit.terms, hit.fields),
         link: hitLink(hit),
       })),
     };

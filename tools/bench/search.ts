@@ -7,9 +7,8 @@ import { Browser, Page } from 'playwright-core';
 import { DEFAULT_ROOT, StaticServer } from '../serve/server';
 import { SearchAsset } from '../../src/app/services/search/search-asset';
 import { SearchEngine } from '../../src/app/services/search/search-engine';
-import { presentHits, shownItems } from '../../src/app/services/search/search-results';
 import { benchQueries } from '../search/bench-queries';
-import { QUESTIONS } from '../search/questions';
+import { QUESTIONS, answerRank } from '../search/questions';
 import { median, percentile } from './stats';
 
 const INDEX_FILE = join(DEFAULT_ROOT, 'assets/search/index.json');
@@ -130,10 +129,7 @@ export function measureQuestionShares(file = INDEX_FILE): QuestionShares {
   let first = 0;
   let topThree = 0;
   for (const q of QUESTIONS) {
-    const shown = shownItems(presentHits(engine.search(q.query))).map(
-      (item) => item.link.path.replace(/^\/(folder|cheatsheet)\//, '') + (item.link.fragment ? '#' + item.link.fragment : ''),
-    );
-    const rank = shown.findIndex((s) => q.expect.includes(s));
+    const rank = answerRank(engine, q);
     if (rank === 0) first++;
     if (rank >= 0 && rank < 3) topThree++;
   }

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SearchEngine } from '../../src/app/services/search/search-engine';
-import { presentHits, shownItems } from '../../src/app/services/search/search-results';
 import { DEFAULT_HTML_DIR, buildSearchAsset } from './build-index';
-import { QUESTIONS } from './questions';
+import { QUESTIONS, shownKeys } from './questions';
 
 // Built afresh from the compiled pages, so the table judges the code as it is, not an old index.
 describe('reader questions over the compiled pages', () => {
@@ -12,13 +11,10 @@ describe('reader questions over the compiled pages', () => {
     expect(engine.sectionCount).toBeGreaterThan(1000);
   });
 
-  const shownKeys = (query: string) =>
-    shownItems(presentHits(engine.search(query))).map((item) => item.link.path.replace(/^\/(folder|cheatsheet)\//, '') + (item.link.fragment ? '#' + item.link.fragment : ''));
-
   it.each(QUESTIONS.map((q) => [q.query, q.expect, q.first ? 'first' : 'among the first three'] as const))(
     '%j finds %j %s',
     (query, expected, where) => {
-      const shown = shownKeys(query);
+      const shown = shownKeys(engine, query);
       const rank = shown.findIndex((s) => expected.includes(s));
       const message = `shown first: ${shown.slice(0, 5).join(', ')}`;
       expect(rank, message).toBeGreaterThanOrEqual(0);

@@ -1,3 +1,6 @@
+import type { SearchEngine } from '../../src/app/services/search/search-engine';
+import { presentHits, shownItems } from '../../src/app/services/search/search-results';
+
 /**
  * Questions a reader asks, each with the sections that answer it
  * ("Topic#anchor", "Topic" for a page's opening text; cheatsheets by their
@@ -115,3 +118,15 @@ export const QUESTIONS: readonly Question[] = [
   { query: 'eager loa', expect: ['Relationships#eager-loading'] },
   { query: 'route gro', expect: ['Routing#route-groups'] },
 ];
+
+/** The rows the screen shows for a query, as "Topic#anchor" keys in the order shown. */
+export function shownKeys(engine: SearchEngine, query: string): string[] {
+  return shownItems(presentHits(engine.search(query))).map(
+    (item) => item.link.path.replace(/^\/(folder|cheatsheet)\//, '') + (item.link.fragment ? '#' + item.link.fragment : ''),
+  );
+}
+
+/** Position of the first row that answers the question, or -1. */
+export function answerRank(engine: SearchEngine, question: Question): number {
+  return shownKeys(engine, question.query).findIndex((key) => question.expect.includes(key));
+}

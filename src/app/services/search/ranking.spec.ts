@@ -58,7 +58,13 @@ const TOPICS: readonly SourceTopic[] = [
       section('atomic-locks', 2, 'Atomic Locks', 'Locks let you manipulate distributed locks.'),
       section('managing-locks', 3, 'Managing Locks', many('cache lock'), { path: ['Atomic Locks'] }),
       section('lock-prerequisites', 3, 'Driver Prerequisites', many('cache lock'), { path: ['Atomic Locks'] }),
+      section('events', 2, 'Events', many('cache events fired', 10), { subheadings: ['Events Fired'] }),
     ],
+  },
+  {
+    url: 'Events',
+    title: 'Events',
+    sections: [section('', 1, 'Events', 'Observe what happens.')],
   },
   {
     url: 'Collections',
@@ -103,6 +109,8 @@ describe('ranking', () => {
     ['http client request', ['HTTPClient#making-requests']],
     // 3. A section before the sections under it that share its words.
     ['cache lock', ['Cache#atomic-locks']],
+    // A topic page named by the query before sections of that name in other topics.
+    ['events', ['Events']],
     // A name written as code is that name, not a word of the same stem.
     ['collect()', ['Collections#method-collect']],
     ['->collect(', ['Collections#method-collect']],

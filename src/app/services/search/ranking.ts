@@ -157,7 +157,8 @@ function unitsTier(words: readonly QueryWord[], units: readonly WordUnit[], id: 
 
 /**
  * Orders the index's candidates by how their headings meet the query, then
- * by the index's own score. Within a tier a section comes before the
+ * by the index's own score. Within a tier a topic page named by the query
+ * comes before sections of the same name elsewhere, and a section before the
  * sections under it, which match mostly through the words they share with it.
  */
 export function rankCandidates(candidates: readonly Candidate[], words: readonly QueryWord[], outline: SectionOutline): RankedCandidate[] {
@@ -167,6 +168,8 @@ export function rankCandidates(candidates: readonly Candidate[], words: readonly
     tier: number;
     held: number;
     sheet: boolean;
+    /** A topic page's own opening, when its title holds the query: the page is the answer. */
+    page: boolean;
   }
   const depthOf = new Map<number, number>();
   const depth = (id: number): number => {
@@ -184,7 +187,8 @@ export function rankCandidates(candidates: readonly Candidate[], words: readonly
     const sheet = outline.isSheet(c.id);
     const score = c.score * (sheet ? SHEET_WEIGHT : 1) * DEPTH_WEIGHT ** Math.max(0, depth(c.id) - 1);
     // Only the partial tier tells sections apart by how many words their heading holds.
-    byId.set(c.id, { id: c.id, score, tier, held: tier === TIER.withContext ? held : 0, sheet });
+    const page = !sheet && tier >= TIER.headingAll && depth(c.id) === 0;
+    byId.set(c.id, { id: c.id, score, tier, held: tier === TIER.withContext ? held : 0, sheet, page });
   }
   const sameBucket = (a: Entry, b: Entry) => a.tier === b.tier && a.held === b.held;
 
@@ -199,6 +203,8 @@ export function rankCandidates(candidates: readonly Candidate[], words: readonly
     }
   }
 
-  entries.sort((a, b) => b.tier - a.tier || b.held - a.held || b.score - a.score || Number(a.sheet) - Number(b.sheet) || a.id - b.id);
+  entries.sort(
+    (a, b) => b.tier - a.tier || b.held - a.held || Number(b.page) - Number(a.page) || b.score - a.score || Number(a.sheet) - Number(b.sheet) || a.id - b.id,
+  );
   return entries.map(({ id, score, tier }) => ({ id, score, tier }));
 }

@@ -14,6 +14,8 @@ export interface SectionOutline {
   /** The section this one stands in (its topic's opening text at the top), or -1. */
   parent(id: number): number;
   isSheet(id: number): boolean;
+  /** The text before a page's first section head. */
+  isOpening(id: number): boolean;
 }
 
 export interface Candidate {
@@ -187,7 +189,7 @@ export function rankCandidates(candidates: readonly Candidate[], words: readonly
     const sheet = outline.isSheet(c.id);
     const score = c.score * (sheet ? SHEET_WEIGHT : 1) * DEPTH_WEIGHT ** Math.max(0, depth(c.id) - 1);
     // Only the partial tier tells sections apart by how many words their heading holds.
-    const page = !sheet && tier >= TIER.headingAll && depth(c.id) === 0;
+    const page = !sheet && tier >= TIER.headingAll && outline.isOpening(c.id);
     byId.set(c.id, { id: c.id, score, tier, held: tier === TIER.withContext ? held : 0, sheet, page });
   }
   const sameBucket = (a: Entry, b: Entry) => a.tier === b.tier && a.held === b.held;

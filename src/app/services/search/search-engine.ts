@@ -192,6 +192,10 @@ class AssetOutline implements SectionOutline {
     return this.asset.sections[id][6];
   }
 
+  isOpening(id: number): boolean {
+    return this.asset.sections[id][1] === '';
+  }
+
   isSheet(id: number): boolean {
     return this.asset.topics[this.asset.sections[id][0]][2] === 1;
   }

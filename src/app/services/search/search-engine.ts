@@ -88,7 +88,7 @@ function termQuery(term: string, last: boolean, code: boolean): Query {
   return alternatives.length === 1 ? word : { combineWith: 'OR', queries: alternatives };
 }
 
-/** Searches the sections of the topic pages; built from the shipped index asset. */
+/** Searches the sections of the topic pages and cheatsheets; built from the shipped index asset. */
 export class SearchEngine {
   private readonly index: MiniSearch<SectionFields>;
   private readonly outline: SectionOutline;

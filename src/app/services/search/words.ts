@@ -130,14 +130,16 @@ export interface WordUnit {
 export function wordUnits(text: string, isCode?: (start: number, end: number) => boolean): WordUnit[] {
   const units: WordUnit[] = [];
   const seen = new Set<string>();
-  let current: { term: string; parts: string[]; end: number; code?: boolean } | undefined;
+  let current: { term: string; parts: string[]; code?: boolean } | undefined;
+  let currentEnd = -1;
   for (const span of eachWordSpan(text)) {
-    if (current && span.start < current.end) {
+    if (current && span.start < currentEnd) {
       // A part of the word just read.
       if (isSearchTerm(span.term)) current.parts.push(span.term);
       continue;
     }
-    current = { term: span.term, parts: [], end: span.end };
+    current = { term: span.term, parts: [] };
+    currentEnd = span.end;
     if (isCode?.(span.start, span.end)) current.code = true;
     if (isSearchTerm(span.term) && !seen.has(span.term)) {
       seen.add(span.term);

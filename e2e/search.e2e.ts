@@ -1,5 +1,10 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { activeScreen, AppHarness, AppPage, startApp, waitForStart } from './support/app';
+import { RECENT_SEARCHES_KEY } from '../src/app/services/search/recent-searches';
+import { activeScreen, AppHarness, AppPage, PageOptions, startApp, waitForStart } from './support/app';
+
+const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
 // Runs on the real compiled pages and the real index: what is searched is what ships.
 let app: AppHarness;
@@ -8,7 +13,7 @@ beforeAll(async () => {
 });
 afterAll(() => app?.close());
 
-const open = (path: string) => app.open(path);
+const open = (path: string, options?: PageOptions) => app.open(path, options);
 
 const searchScreen = (ctx: AppPage) => activeScreen(ctx.page, 'app-search');
 const searchInput = (ctx: AppPage) => searchScreen(ctx).locator('#searchdocs input');
@@ -32,7 +37,9 @@ async function typeQuery(ctx: AppPage, query: string): Promise<void> {
 
 async function shownResults(ctx: AppPage) {
   return searchScreen(ctx).evaluate((screen) => ({
-    groups: [...screen.querySelectorAll('.result-group ion-list-header')].map((h) => h.textContent?.trim()),
+    groups: [...screen.querySelectorAll('.result-group .list-title')].map((h) => h.textContent?.trim()),
+    more: [...screen.querySelectorAll('.more-results')].map((h) => h.textContent?.trim()),
+    recent: [...screen.querySelectorAll('ion-item.recent')].map((h) => h.textContent?.trim()),
     headings: [...screen.querySelectorAll('.result-heading')].map((h) => h.textContent?.trim()),
     marks: [...screen.querySelectorAll('.result-snippet mark')].map((m) => m.textContent),
     message: screen.querySelector('.search-message')?.textContent?.trim() ?? null,
@@ -172,5 +179,138 @@ describe('search', () => {
     } finally {
       await broken.close();
     }
+  });
+
+  it("shows a group's best three, opens the rest in place, and the keyboard walks on into them", async () => {
+    const ctx = await open('/search?q=' + encodeURIComponent('validation'));
+    await expect.poll(async () => (await shownResults(ctx)).more.length).toBeGreaterThan(0);
+    const first = await shownResults(ctx);
+    expect(first.groups[0]).toBe('Validation');
+    expect(first.headings[0]).toBe('Validation');
+    const more = searchScreen(ctx).locator('.result-group').first().locator('.more-results');
+    const label = (await more.textContent())!.trim();
+    expect(label).toMatch(/^\d+ more in Validation$/);
+    const hidden = Number(label.split(' ')[0]);
+    expect(await searchScreen(ctx).locator('.result-group').first().locator('ion-item.result').count()).toBe(3);
+
+    // By keyboard: Tab reaches the row's button, Enter opens the group.
+    await more.locator('button').focus();
+    await ctx.page.keyboard.press('Enter');
+    await expect.poll(() => searchScreen(ctx).locator('.result-group').first().locator('ion-item.result').count()).toBe(3 + hidden);
+    expect(await searchScreen(ctx).locator('.result-group').first().locator('.more-results').count()).toBe(0);
+    // The first row held back has the focus.
+    await expect
+      .poll(() => ctx.page.evaluate(() => document.activeElement?.closest('ion-item')?.getAttribute('data-position')))
+      .toBe('3');
+    // The other groups still show three at most.
+    const sizes = await searchScreen(ctx).locator('.result-group').evaluateAll((groups) => groups.slice(1).map((g) => g.querySelectorAll('ion-item.result').length));
+    expect(Math.max(...sizes)).toBeLessThanOrEqual(3);
+    expect(ctx.errors).toEqual([]);
+    await ctx.context.close();
+  });
+
+  it('finds cheatsheet sections, marks them, and opens the sheet at the section', async () => {
+    const ctx = await open('/search');
+    await typeQuery(ctx, 'route files');
+    await expect.poll(async () => (await shownResults(ctx)).headings[0]).toBe('Route files');
+    const shown = await shownResults(ctx);
+    expect(shown.groups[0]).toBe('Routes, Views and Layout Cheatsheet');
+    await searchInput(ctx).press('Enter');
+    await expect.poll(() => ctx.page.url()).toBe(app.url('/cheatsheet/0002-routes-views#route-files'));
+    const sheet = activeScreen(ctx.page, 'app-cheatsheet');
+    await sheet.locator('.docs_main h2#route-files').waitFor();
+    const offset = () =>
+      sheet.evaluate(async (screen) => {
+        const scroller = await (screen.querySelector('ion-content') as HTMLIonContentElement).getScrollElement();
+        return Math.round(screen.querySelector('#route-files')!.getBoundingClientRect().top - scroller.getBoundingClientRect().top);
+      });
+    await expect.poll(offset).toBeLessThan(40);
+    expect(await offset()).toBeGreaterThanOrEqual(0);
+    expect(ctx.errors).toEqual([]);
+    await ctx.context.close();
+  });
+
+  it('lists the queries opened, newest first and once each, runs one again on a tap, and forgets them on Clear', async () => {
+    const ctx = await open('/search');
+    expect((await shownResults(ctx)).recent).toEqual([]);
+    for (const query of ['queue worker', 'soft delete', 'Queue worker']) {
+      await typeQuery(ctx, query);
+      await expect.poll(() => new URL(ctx.page.url()).searchParams.get('q')).toBe(query);
+      await searchInput(ctx).press('Enter');
+      await expect.poll(() => new URL(ctx.page.url()).pathname).not.toBe('/search');
+      await ctx.page.goto(app.url('/search'));
+      await waitForStart(ctx.page);
+    }
+    await expect.poll(async () => (await shownResults(ctx)).recent).toEqual(['Queue worker', 'soft delete']);
+    expect(JSON.parse((await ctx.page.evaluate((key) => localStorage.getItem(key), RECENT_SEARCHES_KEY))!)).toEqual(['Queue worker', 'soft delete']);
+
+    await searchScreen(ctx).locator('ion-item.recent', { hasText: 'soft delete' }).click();
+    await expect.poll(() => searchInput(ctx).inputValue()).toBe('soft delete');
+    await expect.poll(async () => (await shownResults(ctx)).headings[0]).toBe('Soft Deleting');
+
+    await typeQuery(ctx, '');
+    await expect.poll(async () => (await shownResults(ctx)).recent.length).toBe(2);
+    await searchScreen(ctx).locator('ion-button.clear-recent').click();
+    await expect.poll(async () => (await shownResults(ctx)).recent).toEqual([]);
+    expect(await ctx.page.evaluate((key) => localStorage.getItem(key), RECENT_SEARCHES_KEY)).toBe('[]');
+    expect(ctx.errors).toEqual([]);
+    await ctx.context.close();
+  });
+
+  it('ignores a corrupt list of recent searches', async () => {
+    const ctx = await open('/search', { storage: { [RECENT_SEARCHES_KEY]: '{not json' } });
+    await expect.poll(() => searchInput(ctx).count()).toBe(1);
+    expect(await ctx.page.evaluate((key) => localStorage.getItem(key), RECENT_SEARCHES_KEY)).toBe('{not json');
+    expect((await shownResults(ctx)).recent).toEqual([]);
+    await typeQuery(ctx, 'routing');
+    await expect.poll(async () => (await shownResults(ctx)).headings.length).toBeGreaterThan(0);
+    expect(ctx.errors).toEqual([]);
+    await ctx.context.close();
+  });
+
+  it('passes the accessibility rules in light and dark mode, in every state of the screen', async () => {
+    const ctx = await open('/search', { storage: { [RECENT_SEARCHES_KEY]: JSON.stringify(['queue worker', 'route files']) } });
+    await ctx.page.addScriptTag({ content: AXE_SOURCE });
+    const states: [name: string, enter: () => Promise<unknown>][] = [
+      ['recent searches', () => expect.poll(async () => (await shownResults(ctx)).recent.length, { timeout: 10_000 }).toBe(2)],
+      [
+        'grouped results with a cheatsheet group',
+        async () => {
+          await typeQuery(ctx, 'route model binding');
+          await expect.poll(async () => (await shownResults(ctx)).groups.some((g) => g?.endsWith('Cheatsheet'))).toBe(true);
+        },
+      ],
+      [
+        'a group opened out',
+        async () => {
+          await searchScreen(ctx).locator('.more-results').first().click();
+          await expect.poll(async () => (await shownResults(ctx)).headings.length).toBeGreaterThan(6);
+        },
+      ],
+      [
+        'no match',
+        async () => {
+          await typeQuery(ctx, 'zzzqqqxxv');
+          await expect.poll(async () => (await shownResults(ctx)).message).toContain('No section matches');
+        },
+      ],
+    ];
+    const failures: string[] = [];
+    for (const [name, enter] of states) {
+      await enter();
+      for (const dark of [false, true]) {
+        await ctx.page.evaluate((on) => document.body.classList.toggle('dark', on), dark);
+        await ctx.page.waitForTimeout(150);
+        const violations = await searchScreen(ctx).evaluate(async (screen) => {
+          const axe = (window as unknown as { axe: { run: (el: Element, o: object) => Promise<{ violations: { id: string; nodes: { target: string[] }[] }[] }> } }).axe;
+          const result = await axe.run(screen, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] } });
+          return result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).slice(0, 3).join(', ')}`);
+        });
+        failures.push(...violations.map((v) => `${name}, ${dark ? 'dark' : 'light'}: ${v}`));
+      }
+    }
+    expect(failures).toEqual([]);
+    expect(ctx.errors).toEqual([]);
+    await ctx.context.close();
   });
 });

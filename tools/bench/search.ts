@@ -5,7 +5,10 @@ import { gzipSync } from 'node:zlib';
 import { build } from 'esbuild';
 import { Browser, Page } from 'playwright-core';
 import { DEFAULT_ROOT, StaticServer } from '../serve/server';
+import { SearchAsset } from '../../src/app/services/search/search-asset';
+import { SearchEngine } from '../../src/app/services/search/search-engine';
 import { benchQueries } from '../search/bench-queries';
+import { QUESTIONS, answerRank } from '../search/questions';
 import { median, percentile } from './stats';
 
 const INDEX_FILE = join(DEFAULT_ROOT, 'assets/search/index.json');
@@ -112,6 +115,27 @@ export async function measureQueryTimes(browser: Browser, server: StaticServer, 
   }
 }
 
+export interface QuestionShares {
+  questions: number;
+  /** Share whose answer is the first row shown. */
+  first: number;
+  /** Share whose answer is among the first three rows shown. */
+  topThree: number;
+}
+
+/** How well the shipped index answers the reader questions, as the screen lists the results. */
+export function measureQuestionShares(file = INDEX_FILE): QuestionShares {
+  const engine = new SearchEngine(JSON.parse(readFileSync(file, 'utf8')) as SearchAsset);
+  let first = 0;
+  let topThree = 0;
+  for (const q of QUESTIONS) {
+    const rank = answerRank(engine, q);
+    if (rank === 0) first++;
+    if (rank >= 0 && rank < 3) topThree++;
+  }
+  return { questions: QUESTIONS.length, first: first / QUESTIONS.length, topThree: topThree / QUESTIONS.length };
+}
+
 export interface SearchBenchRow {
   metric: string;
   value: string;
@@ -126,7 +150,9 @@ export async function searchBenchRows(browser: Browser, server: StaticServer): P
   const loadPhone = await measureIndexLoad(browser, server, { runs: 3, cpuThrottle: 4 });
   const desk = await measureQueryTimes(browser, server);
   const phone = await measureQueryTimes(browser, server, { cpuThrottle: 4 });
+  const shares = measureQuestionShares();
   const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+  const pct = (n: number) => `${(n * 100).toFixed(0)} %`;
   const ms = (n: number) => `${n.toFixed(2)} ms`;
   return [
     { metric: `search index, ${load.sections} sections (raw ${kb(size.bytes)}), gzip`, value: kb(size.gzipBytes), goal: '≤ 1 MB', ok: size.gzipBytes <= 1024 * 1024 },
@@ -136,6 +162,8 @@ export async function searchBenchRows(browser: Browser, server: StaticServer): P
     { metric: `query to rows, 95th percentile`, value: ms(desk.p95Ms), goal: '≤ 16 ms', ok: desk.p95Ms <= 16 },
     { metric: 'query to rows, median, CPU ×4', value: ms(phone.medianMs), goal: '' },
     { metric: 'query to rows, 95th percentile, CPU ×4', value: ms(phone.p95Ms), goal: '≤ 16 ms', ok: phone.p95Ms <= 16 },
+    { metric: `reader questions (${shares.questions}): answer shown first`, value: pct(shares.first), goal: '' },
+    { metric: `reader questions (${shares.questions}): answer in the first three`, value: pct(shares.topThree), goal: '100 %', ok: shares.topThree === 1 },
   ];
 }
 

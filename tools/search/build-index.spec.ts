@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { MENU_PAGES } from '../../src/app/catalogue/catalogue-data';
+import { CHEATSHEET_LIST, MENU_PAGES } from '../../src/app/catalogue/catalogue-data';
 import { SearchEngine } from '../../src/app/services/search/search-engine';
 import { MissingPagesError, buildSearchAsset } from './build-index';
 
@@ -23,18 +23,22 @@ describe('buildSearchAsset', () => {
   });
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
-  it('indexes every catalogue topic once, in catalogue order, and no unlisted page', () => {
+  it('indexes every catalogue topic once, in catalogue order, and no unlisted page, then the cheatsheets', () => {
     const asset = buildSearchAsset(dir);
-    const urls = asset.topics.map(([url]) => url);
+    const urls = asset.topics.filter((t) => t[2] !== 1).map(([url]) => url);
     expect(urls[0]).toBe('ReleaseNotes');
     expect(urls).toContain('BrowserTests');
     expect(urls).not.toContain('Dusk');
     expect(urls).not.toContain('Overview');
     expect(urls).toHaveLength(MENU_PAGES.length - 2);
+    expect(asset.topics.filter((t) => t[2] === 1).map(([url]) => url)).toEqual(CHEATSHEET_LIST.map((e) => e.url));
 
     const engine = new SearchEngine(JSON.parse(JSON.stringify(asset)));
     expect(engine.search('BrowserTests').map((h) => h.url)).toEqual(['BrowserTests']);
     expect(engine.search('unlisted')).toEqual([]);
+    // A sheet section carries the id its heading gets on the cheatsheet screen.
+    const [hit] = engine.search('route files');
+    expect([hit.url, hit.anchor, hit.sheet]).toEqual(['0002-routes-views', 'route-files', true]);
   });
 
   it('names the missing pages and how to build them', () => {

@@ -2,12 +2,14 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { MENU_PAGES } from '../../src/app/catalogue/catalogue-data';
+import { CHEATSHEET_LIST, MENU_PAGES } from '../../src/app/catalogue/catalogue-data';
+import { markdownToHtml } from '../../src/app/screens/cheatsheet/markdown-to-html';
 import { SourceTopic, createSearchAsset } from '../../src/app/services/search/build-asset';
 import { SEARCH_ASSET_FILE, SearchAsset } from '../../src/app/services/search/search-asset';
 import { pageSections } from './sections';
 
 export const DEFAULT_HTML_DIR = fileURLToPath(new URL('../../build/assets/html/', import.meta.url));
+export const DEFAULT_SHEET_DIR = fileURLToPath(new URL('../../src/assets/cheatsheet/', import.meta.url));
 export const DEFAULT_OUT_DIR = fileURLToPath(new URL('../../build/assets/search/', import.meta.url));
 
 export class MissingPagesError extends Error {
@@ -20,11 +22,13 @@ export class MissingPagesError extends Error {
 }
 
 /**
- * The index of every section of every catalogue topic. Pages that are
- * byte-for-byte copies of an earlier topic (Dusk of Browser Tests) are
- * indexed once, under the first, so a hit is not listed twice.
+ * The index of every section of every catalogue topic, then of every
+ * cheatsheet. Pages that are byte-for-byte copies of an earlier topic (Dusk
+ * of Browser Tests) are indexed once, under the first, so a hit is not
+ * listed twice. Cheatsheets go through the screen's own converter, so their
+ * sections carry the heading ids the screen lands on.
  */
-export function buildSearchAsset(htmlDir = DEFAULT_HTML_DIR): SearchAsset {
+export function buildSearchAsset(htmlDir = DEFAULT_HTML_DIR, sheetDir = DEFAULT_SHEET_DIR): SearchAsset {
   const topics = MENU_PAGES.filter((entry) => entry.url !== 'Index');
   const missing = topics.filter((t) => !existsSync(join(htmlDir, t.url + '.html'))).map((t) => t.url);
   if (missing.length) throw new MissingPagesError(htmlDir, missing);
@@ -37,6 +41,10 @@ export function buildSearchAsset(htmlDir = DEFAULT_HTML_DIR): SearchAsset {
     if (seen.has(digest)) continue;
     seen.add(digest);
     found.push({ url: topic.url, title: topic.title, sections: pageSections(html) });
+  }
+  for (const sheet of CHEATSHEET_LIST) {
+    const html = markdownToHtml(readFileSync(join(sheetDir, sheet.url + '.md'), 'utf8'));
+    found.push({ url: sheet.url, title: sheet.title, sheet: true, sections: pageSections(html, { contentsList: false }) });
   }
   return createSearchAsset(found);
 }
@@ -52,7 +60,8 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   try {
     const asset = buildSearchAsset(process.env['SEARCH_HTML_DIR'] ?? DEFAULT_HTML_DIR);
     const file = writeSearchAsset(asset, process.env['SEARCH_OUT_DIR'] ?? DEFAULT_OUT_DIR);
-    console.log(`search index: ${asset.sections.length} sections of ${asset.topics.length} topics → ${file}`);
+    const sheets = asset.topics.filter((t) => t[2] === 1).length;
+    console.log(`search index: ${asset.sections.length} sections of ${asset.topics.length - sheets} topics and ${sheets} cheatsheets → ${file}`);
   } catch (error) {
     console.error(error instanceof Error ? error.message : error);
     process.exit(1);

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SearchEngine } from '../../src/app/services/search/search-engine';
-import { presentHits, shownItems } from '../../src/app/services/search/search-results';
 import { DEFAULT_HTML_DIR, buildSearchAsset } from './build-index';
-import { QUESTIONS } from './questions';
+import { QUESTIONS, shownKeys } from './questions';
 
 // Built afresh from the compiled pages, so the table judges the code as it is, not an old index.
 describe('reader questions over the compiled pages', () => {
@@ -12,12 +11,22 @@ describe('reader questions over the compiled pages', () => {
     expect(engine.sectionCount).toBeGreaterThan(1000);
   });
 
-  it.each(QUESTIONS.map((q) => [q.query, q.expect] as const))('%j finds %j among the first three shown', (query, expected) => {
-    const shown = shownItems(presentHits(engine.search(query))).map((item) =>
-      item.link.fragment ? `${item.link.path.slice('/folder/'.length)}#${item.link.fragment}` : item.link.path.slice('/folder/'.length),
-    );
-    const rank = shown.findIndex((s) => expected.includes(s));
-    expect(rank, `shown first: ${shown.slice(0, 5).join(', ')}`).toBeGreaterThanOrEqual(0);
-    expect(rank, `shown first: ${shown.slice(0, 5).join(', ')}`).toBeLessThan(3);
+  it.each(QUESTIONS.map((q) => [q.query, q.expect, q.first ? 'first' : 'among the first three'] as const))(
+    '%j finds %j %s',
+    (query, expected, where) => {
+      const shown = shownKeys(engine, query);
+      const rank = shown.findIndex((s) => expected.includes(s));
+      const message = `shown first: ${shown.slice(0, 5).join(', ')}`;
+      expect(rank, message).toBeGreaterThanOrEqual(0);
+      expect(rank, message).toBeLessThan(where === 'first' ? 1 : 3);
+    },
+  );
+
+  it('covers enough ground', () => {
+    const topics = new Set(QUESTIONS.flatMap((q) => q.expect.map((e) => e.split('#')[0])));
+    expect(QUESTIONS.length).toBeGreaterThanOrEqual(80);
+    expect([...topics].filter((t) => !/^\d{4}-/.test(t)).length).toBeGreaterThanOrEqual(40);
+    expect([...topics].filter((t) => /^\d{4}-/.test(t)).length).toBeGreaterThanOrEqual(5);
+    expect(QUESTIONS.filter((q) => q.first).length).toBeGreaterThanOrEqual(30);
   });
 });

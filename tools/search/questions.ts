@@ -1,50 +1,135 @@
+import type { SearchEngine } from '../../src/app/services/search/search-engine';
+import { presentHits, shownItems } from '../../src/app/services/search/search-results';
+
 /**
  * Questions a reader asks, each with the sections that answer it
- * ("Topic#anchor", or "Topic" for the page's opening text). One of them
- * must be among the first three results as the screen lists them.
+ * ("Topic#anchor", "Topic" for a page's opening text; cheatsheets by their
+ * id). One of them must be among the first three results as the screen
+ * lists them; with `first`, the first result itself.
  */
 export interface Question {
   readonly query: string;
   readonly expect: readonly string[];
+  readonly first?: boolean;
 }
 
 export const QUESTIONS: readonly Question[] = [
-  { query: 'route model binding', expect: ['Routing#route-model-binding', 'Routing#implicit-binding'] },
-  { query: 'soft delete', expect: ['Eloquent#soft-deleting'] },
-  { query: 'queue worker', expect: ['Queues#running-the-queue-worker'] },
+  // Headings typed as they stand, or nearly.
+  { query: 'custom validation rules', expect: ['Validation#custom-validation-rules'], first: true },
+  { query: 'route model binding', expect: ['Routing#route-model-binding'], first: true },
+  { query: 'soft delete', expect: ['Eloquent#soft-deleting'], first: true },
+  { query: 'eager loading', expect: ['Relationships#eager-loading'], first: true },
+  { query: 'rate limiting', expect: ['Routing#rate-limiting', 'Queues#rate-limiting'], first: true },
+  { query: 'middleware groups', expect: ['Middleware#middleware-groups'], first: true },
+  { query: 'middleware parameters', expect: ['Middleware#middleware-parameters'], first: true },
+  { query: 'flash data', expect: ['Session#flash-data'], first: true },
+  { query: 'view composers', expect: ['Views#view-composers'], first: true },
+  { query: 'signed urls', expect: ['UrlGeneration#signed-urls'], first: true },
+  { query: 'resource controllers', expect: ['Controllers#resource-controllers'], first: true },
+  { query: 'atomic locks', expect: ['Cache#atomic-locks'], first: true },
+  { query: 'job chaining', expect: ['Queues#job-chaining'], first: true },
+  { query: 'retrying failed jobs', expect: ['Queues#retrying-failed-jobs'], first: true },
+  { query: 'local scopes', expect: ['Eloquent#local-scopes'], first: true },
+  { query: 'many to many', expect: ['Relationships#many-to-many'], first: true },
+  { query: 'presence channels', expect: ['Broadcasting#presence-channels'], first: true },
+  { query: 'markdown mailables', expect: ['Mail#markdown-mailables'], first: true },
+  { query: 'foreign key constraints', expect: ['Migrations#foreign-key-constraints'], first: true },
+  { query: 'the loop variable', expect: ['BladeTemplates#the-loop-variable'], first: true },
+  { query: 'factory states', expect: ['DatabaseTests#factory-states'], first: true },
+  { query: 'mass assignment', expect: ['Eloquent#mass-assignment'], first: true },
+  { query: 'pluralization', expect: ['Localization#pluralization'], first: true },
+  { query: 'maintenance mode', expect: ['Configuration#maintenance-mode'], first: true },
+  { query: 'token scopes', expect: ['Passport#token-scopes'], first: true },
+  { query: 'contextual binding', expect: ['ServiceContainer#contextual-binding'], first: true },
+  { query: 'pessimistic locking', expect: ['QueryBuilder#pessimistic-locking'], first: true },
+  { query: 'polymorphic relationships', expect: ['Relationships#polymorphic-relationships'], first: true },
+  // A topic's own name.
+  { query: 'notifications', expect: ['Notifications'], first: true },
+  { query: 'configuration', expect: ['Configuration'], first: true },
+  // Method and helper names, as names or written as code.
+  { query: 'pluck', expect: ['Collections#method-pluck'], first: true },
+  { query: 'Str::slug', expect: ['Helpers#method-str-slug'], first: true },
+  { query: 'hasManyThrough', expect: ['Relationships#has-many-through'], first: true },
+  { query: 'whereIn', expect: ['Collections#method-wherein', 'QueryBuilder#where-clauses'], first: true },
+  { query: 'collect()', expect: ['Collections#method-collect', 'Helpers#method-collect'], first: true },
+  { query: '->pluck(', expect: ['Collections#method-pluck'], first: true },
+  { query: 'Arr::get', expect: ['Helpers#method-array-get'], first: true },
+  { query: 'groupBy', expect: ['Collections#method-groupby'], first: true },
+  { query: 'data_get', expect: ['Helpers#method-data-get'], first: true },
+  { query: 'assertStatus', expect: ['HTTPTests#assert-status'], first: true },
+  { query: 'firstOrCreate', expect: ['Eloquent#other-creation-methods'] },
+  { query: 'withCount', expect: ['Relationships#counting-related-models'] },
+  { query: '$request->input(', expect: ['Requests#retrieving-input'] },
+  { query: '@foreach', expect: ['BladeTemplates#loops', '0011-views-collections-dates#loops'] },
+  { query: '@csrf', expect: ['BladeTemplates#csrf-field', 'CSRFProtection', 'CSRFProtection#csrf-introduction', '0012-form-saving#csrf-protection'] },
+  { query: 'php artisan make:model', expect: ['Eloquent#defining-models', '0009-models-eloquent#create-a-model', '0001-command#model-with-its-companions'] },
+  { query: 'php artisan migrate', expect: ['Migrations#running-migrations', '0006-migrations#running-migrations'] },
+  { query: 'Route::resource', expect: ['Controllers#resource-controllers', '0010-resource-controllers#register-the-routes'] },
+  { query: 'Mail::fake', expect: ['Mocking#mail-fake'] },
+  // Words from another topic's title, and a parent above its children.
+  { query: 'cache lock', expect: ['Cache#atomic-locks'], first: true },
+  { query: 'http client request', expect: ['HTTPClient#making-requests'], first: true },
+  { query: 'queue worker', expect: ['Queues#running-the-queue-worker'], first: true },
+  { query: 'validation error messages', expect: ['Validation#working-with-error-messages', 'Validation#custom-error-messages'] },
+  { query: 'notification mail', expect: ['Notifications#mail-notifications'] },
+  { query: 'passport scopes', expect: ['Passport#token-scopes', 'Passport#defining-scopes'] },
+  { query: 'collection filter', expect: ['Collections#method-filter'] },
+  { query: 'scout search', expect: ['Scout#searching'] },
+  // Reader questions in their own words.
   { query: 'csrf token ajax', expect: ['CSRFProtection#csrf-x-csrf-token'] },
   { query: 'validate array input', expect: ['Validation#validating-arrays'] },
-  { query: 'hasManyThrough', expect: ['Relationships#has-many-through'] },
   { query: 'artisan make controller', expect: ['Controllers#defining-controllers', 'Controllers#resource-controllers'] },
-  { query: 'eager loading', expect: ['Relationships#eager-loading'] },
   { query: 'upload file', expect: ['Requests#storing-uploaded-files', 'Requests#retrieving-uploaded-files', 'FileStorage#file-uploads'] },
-  { query: 'rate limiting', expect: ['Routing#rate-limiting'] },
   { query: 'schedule artisan command', expect: ['TaskScheduling#scheduling-artisan-commands'] },
   { query: 'send mail', expect: ['Mail#sending-mail'] },
   { query: 'paginate eloquent', expect: ['Pagination#paginating-eloquent-results'] },
   { query: 'database seeder', expect: ['Seeding#writing-seeders'] },
-  { query: 'flash data', expect: ['Session#flash-data'] },
   { query: 'redirect with flashed session', expect: ['Responses#redirecting-with-flashed-session-data'] },
   { query: 'environment configuration', expect: ['Configuration#environment-configuration'] },
-  { query: 'middleware parameters', expect: ['Middleware#middleware-parameters'] },
   { query: 'blade loop variable', expect: ['BladeTemplates#the-loop-variable'] },
-  { query: 'custom validation rule', expect: ['Validation#using-rule-objects'] },
-  { query: 'encrypt', expect: ['Encryption#using-the-encrypter'] },
+  { query: 'custom validation rule', expect: ['Validation#custom-validation-rules', 'Validation#using-rule-objects'] },
+  { query: 'encrypt', expect: ['Encryption', 'Encryption#using-the-encrypter'] },
   { query: 'hash password', expect: ['Hashing#basic-usage'] },
   { query: 'cache remember', expect: ['Cache#retrieving-items-from-the-cache'] },
   { query: 'mocking facades', expect: ['Mocking#mocking-facades'] },
   { query: 'define event listener', expect: ['Events#defining-listeners'] },
   { query: 'sanctum api token', expect: ['Sanctum#api-token-authentication', 'Sanctum#issuing-api-tokens'] },
-  { query: 'pluralization', expect: ['Localization#pluralization'] },
-  { query: '$request->input(', expect: ['Requests#retrieving-input'] },
-  { query: 'pluck', expect: ['Collections#method-pluck'] },
-  { query: 'Str::slug', expect: ['Helpers#method-str-slug'] },
-  { query: 'accessor', expect: ['Mutators#defining-an-accessor'] },
-  { query: 'maintenance mode', expect: ['Configuration#maintenance-mode'] },
+  { query: 'accessor', expect: ['Mutators#accessors-and-mutators', 'Mutators#defining-an-accessor'] },
   { query: 'many to many pivot', expect: ['Relationships#many-to-many'] },
-  // One wrong letter in a longer word.
-  { query: 'midleware groups', expect: ['Middleware#middleware-groups'] },
+  { query: 'json response', expect: ['Responses#json-responses'] },
+  { query: 'download file response', expect: ['Responses#file-downloads'] },
+  { query: 'log to slack', expect: ['Logging#configuration', 'Logging#building-log-stacks', 'Notifications#slack-notifications'] },
+  { query: 'custom 404 page', expect: ['ErrorHandling#custom-http-error-pages'] },
+  { query: 'run tests in browser', expect: ['BrowserTests', 'BrowserTests#introduction', 'BrowserTests#running-tests'] },
+  // Cheatsheets.
+  { query: 'route files', expect: ['0002-routes-views#route-files'], first: true },
+  { query: 'column modifiers', expect: ['Migrations#column-modifiers', '0006-migrations#column-modifiers'], first: true },
+  { query: 'npm scripts', expect: ['0026-assets#npm-scripts'], first: true },
+  { query: 'carbon dates formatting', expect: ['0011-views-collections-dates#formatting', '0011-views-collections-dates#dates-carbon-basics'] },
+  { query: 'who is signed in', expect: ['0051-auth-component#who-is-signed-in'], first: true },
+  { query: 'trash bin routes', expect: ['0024-deleting#routes-for-a-trash-bin'], first: true },
+  { query: 'eager loading n+1', expect: ['0039-one-to-many#eager-loading-and-the-n1-problem', 'Relationships#eager-loading'] },
+  // One typo in a longer word, a swap of neighbours included.
+  { query: 'midleware groups', expect: ['Middleware#middleware-groups'], first: true },
   { query: 'pagnation', expect: ['Pagination'] },
+  { query: 'wroker', expect: ['Queues#running-the-queue-worker'] },
+  { query: 'valdiation', expect: ['Validation'], first: true },
+  { query: 'relatoinships', expect: ['Relationships'], first: true },
+  { query: 'eloquent acessors', expect: ['Mutators#defining-an-accessor', 'Mutators#accessors-and-mutators', '0009-models-eloquent#accessors-and-mutators'] },
+  { query: 'notifcations', expect: ['Notifications'] },
   // Still typing the last word.
   { query: 'eager loa', expect: ['Relationships#eager-loading'] },
+  { query: 'route gro', expect: ['Routing#route-groups'] },
 ];
+
+/** The rows the screen shows for a query, as "Topic#anchor" keys in the order shown. */
+export function shownKeys(engine: SearchEngine, query: string): string[] {
+  return shownItems(presentHits(engine.search(query))).map(
+    (item) => item.link.path.replace(/^\/(folder|cheatsheet)\//, '') + (item.link.fragment ? '#' + item.link.fragment : ''),
+  );
+}
+
+/** Position of the first row that answers the question, or -1. */
+export function answerRank(engine: SearchEngine, question: Question): number {
+  return shownKeys(engine, question.query).findIndex((key) => question.expect.includes(key));
+}

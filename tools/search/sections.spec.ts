@@ -34,14 +34,25 @@ describe('pageSections', () => {
   const sections = pageSections(PAGE);
 
   it('cuts at section heads and keeps the text before the first under the page title', () => {
-    expect(sections.map((s) => [s.anchor, s.heading, s.path])).toEqual([
-      ['', 'Queues', []],
-      ['introduction', 'Introduction', []],
-      // "Creating Jobs" holds nothing before its first sub-section: that one answers for it.
-      ['generating-job-classes', 'Generating Job Classes', ['Creating Jobs']],
-      ['method-all', 'all()', ['Creating Jobs', 'Generating Job Classes']],
+    expect(sections.map((s) => [s.anchor, s.level, s.heading, s.path])).toEqual([
+      ['', 1, 'Queues', []],
+      ['introduction', 2, 'Introduction', []],
+      // A head with nothing before its first sub-section is a section too: its heading is what readers type.
+      ['creating-jobs', 2, 'Creating Jobs', []],
+      ['generating-job-classes', 3, 'Generating Job Classes', ['Creating Jobs']],
+      ['method-all', 4, 'all()', ['Creating Jobs', 'Generating Job Classes']],
     ]);
     expect(sections[0].text).toBe('Opening words & more.');
+    expect(sections[2].text).toBe('');
+  });
+
+  it('reads a converted cheatsheet, whose title has no table of contents after it', () => {
+    const sheet = '<h1>Sheet</h1>\n<ul><li>a point</li></ul>\n<h2 id="basic-routes">Basic routes</h2>\n<p>Text.</p>';
+    expect(pageSections(sheet).map((s) => s.text)).toEqual(['', 'Text.']);
+    expect(pageSections(sheet, { contentsList: false }).map((s) => [s.anchor, s.text])).toEqual([
+      ['', 'a point'],
+      ['basic-routes', 'Text.'],
+    ]);
   });
 
   it('leaves out the table of contents, style elements and method overviews', () => {
@@ -56,8 +67,8 @@ describe('pageSections', () => {
   });
 
   it('keeps code apart from running text, white space collapsed', () => {
-    expect(sections[2].code).toBe('php artisan make:job ProcessPodcast');
-    expect(sections[2].text).toBe('');
+    expect(sections[3].code).toBe('php artisan make:job ProcessPodcast');
+    expect(sections[3].text).toBe('');
   });
 
   it('returns nothing for an empty page', () => {

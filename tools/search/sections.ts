@@ -22,12 +22,14 @@ interface Draft {
 }
 
 /**
- * Cuts a compiled topic page into sections, one per section head (an anchor
+ * Cuts a compiled topic page (or a converted cheatsheet, which has no table
+ * of contents after its title) into sections, one per section head (an anchor
  * paragraph, then a heading with that id), plus the text before the first.
  * Plain headings have no anchor to land on, so they stay inside the section
  * they stand in, their text in its running text.
  */
-export function pageSections(html: string): PageSection[] {
+export function pageSections(html: string, options: { contentsList?: boolean } = {}): PageSection[] {
+  const contentsList = options.contentsList ?? true;
   const nodes = parseDocument(html, { decodeEntities: true }).children.filter(DomUtils.isTag);
   const sections: Draft[] = [];
   // Heading text of the section heads above, by level (2 to 4).
@@ -41,7 +43,7 @@ export function pageSections(html: string): PageSection[] {
     if (el.name === 'h1') {
       current.heading ||= collapse(DomUtils.textContent(el));
       // The table of contents right after the title repeats every heading.
-      if (nodes[i + 1]?.name === 'ul') i++;
+      if (contentsList && nodes[i + 1]?.name === 'ul') i++;
       continue;
     }
     if (level) {
@@ -67,10 +69,11 @@ export function pageSections(html: string): PageSection[] {
     for (const code of DomUtils.getElementsByTagName('code', el)) current.inlineCode.push(DomUtils.textContent(code));
   }
 
+  // A head with nothing before its first sub-section stays: its heading is what a reader types.
   return sections
-    .filter((s, i) => !isBareParent(s, sections[i + 1]))
     .map((s) => ({
       anchor: s.anchor,
+      level: s.level,
       heading: s.heading,
       path: s.path,
       subheadings: s.subheadings,
@@ -79,14 +82,6 @@ export function pageSections(html: string): PageSection[] {
       inlineCode: collapse(s.inlineCode.join(' ')),
     }))
     .filter((s) => s.heading || s.text || s.code);
-}
-
-/**
- * A head directly followed by its first sub-section lands on the same spot;
- * the sub-section carries its heading in its path and answers for both.
- */
-function isBareParent(section: Draft, next: Draft | undefined): boolean {
-  return !!section.anchor && !!next && next.level > section.level && !section.text.length && !section.code.length;
 }
 
 function isAnchorParagraph(el: Element): boolean {

@@ -32,7 +32,8 @@ export class CheatsheetPage {
   private readonly scrollArea = viewChild(IonContent);
 
   readonly indexList = this.sidemenuService.cheatsheetList;
-  readonly folder = inject(ActivatedRoute).snapshot.paramMap.get('id') || LIST_ID;
+  private readonly route = inject(ActivatedRoute);
+  readonly folder = this.route.snapshot.paramMap.get('id') || LIST_ID;
   readonly title = cheatsheetTitle(this.indexList, this.folder);
   /** The converted sheet (trusted) or the error paragraph (sanitised as usual). */
   readonly content = signal<SafeHtml | string | undefined>(undefined);
@@ -49,6 +50,9 @@ export class CheatsheetPage {
       if (looksLikeHtmlDocument(text)) throw new Error(`No cheatsheet named "${this.folder}"`);
       const html = wrapTables(this.markdownToHtml(text));
       this.content.set(this.sanitizer.bypassSecurityTrustHtml(html));
+      // A search result opens the sheet at one of its sections.
+      const fragment = this.route.snapshot.fragment;
+      if (fragment) setTimeout(() => void scrollToAnchor(this.scrollArea(), this.sheetArea()?.nativeElement, fragment, 0));
     } catch (error) {
       this.content.set('<p>Path not found with error: ' + errorText(error) + '</p>');
       console.log('Path not found with error:', error);

@@ -27,6 +27,16 @@ describe('markdownToHtml', () => {
     expect(html).not.toContain('<b>');
   });
 
+  it('gives headings ids made from their text, repeats counted within one sheet', () => {
+    const html = markdownToHtml('## Basic routes\n\n### `Route::get` & co\n\n## Basic routes\n');
+    expect([...html.matchAll(/<h(\d) id="([^"]*)">/g)].map((m) => [m[1], m[2]])).toEqual([
+      ['2', 'basic-routes'],
+      ['3', 'routeget--co'],
+      ['2', 'basic-routes-1'],
+    ]);
+    expect(markdownToHtml('## Basic routes')).toContain('id="basic-routes"');
+  });
+
   it('gives the same result each call, with no state carried between converters', () => {
     expect(markdownToHtml('# One')).toBe(markdownToHtml('# One'));
   });

@@ -11,6 +11,7 @@ import sql from 'highlight.js/lib/languages/sql';
 import xml from 'highlight.js/lib/languages/xml';
 import { Marked } from 'marked';
 import { markedHighlight } from 'marked-highlight';
+import { headingIds } from './heading-ids';
 
 // Only the languages the cheatsheets use, so the screen's chunk stays small.
 const LANGUAGES = { bash, css, ini, javascript, json, php, plaintext, scss, sql, xml };
@@ -26,9 +27,9 @@ function highlight(code: string, lang: string): string {
   return hljs.highlight(code, { language, ignoreIllegals: true }).value;
 }
 
-/** A new converter for every call: tables on, code highlighting its only extension. */
+/** A new converter for every call: tables on, code highlighting, headings with ids to land on. */
 export function markdownToHtml(markdown: string): string {
-  const converter = new Marked({ gfm: true }, markedHighlight({ langPrefix: 'hljs language-', emptyLangClass: 'hljs', highlight }));
+  const converter = new Marked({ gfm: true }, markedHighlight({ langPrefix: 'hljs language-', emptyLangClass: 'hljs', highlight }), headingIds());
   return converter.parse(markdown, { async: false });
 }
 

@@ -6,19 +6,22 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
+  IonIcon,
   IonItem,
   IonLabel,
   IonList,
-  IonListHeader,
   IonSearchbar,
   IonSpinner,
   IonTitle,
   IonToolbar,
   NavController,
 } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { timeOutline } from 'ionicons/icons';
+import { RecentSearches } from '../../services/search/recent-searches';
 import { SearchEngine } from '../../services/search/search-engine';
 import { SearchIndexService } from '../../services/search/search-index.service';
-import { ResultItem, presentHits, shownItems, stepPosition } from '../../services/search/search-results';
+import { ResultGroup, ResultItem, presentHits, shownItems, stepPosition } from '../../services/search/search-results';
 import { SEARCH_INPUT_ID } from './search-shortcut';
 
 type IndexState = 'loading' | 'ready' | 'failed';
@@ -36,8 +39,8 @@ type IndexState = 'loading' | 'ready' | 'failed';
     IonContent,
     IonSearchbar,
     IonList,
-    IonListHeader,
     IonItem,
+    IonIcon,
     IonLabel,
     IonSpinner,
     IonButton,
@@ -50,6 +53,7 @@ export class SearchPage {
   private readonly navController = inject(NavController);
   private readonly searchbar = viewChild(IonSearchbar);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly recentSearches = inject(RecentSearches);
 
   readonly inputId = SEARCH_INPUT_ID;
   readonly query = signal(this.route.snapshot.queryParamMap.get('q') ?? '');
@@ -58,17 +62,23 @@ export class SearchPage {
   /** Position of the row chosen with the arrow keys; -1 while none is. */
   readonly active = signal(-1);
 
+  /** Topics whose whole group of results the reader opened out, for the query shown. */
+  private readonly expanded = signal<ReadonlySet<string>>(new Set());
+  readonly recent = this.recentSearches.list;
+
   readonly hasQuery = computed(() => this.query().trim() !== '');
-  readonly groups = computed(() => {
+  private readonly hits = computed(() => {
     const engine = this.engine();
     if (!engine || !this.hasQuery()) return [];
-    return presentHits(engine.search(this.query()));
+    return engine.search(this.query());
   });
+  readonly groups = computed(() => presentHits(this.hits(), this.expanded()));
   private readonly items = computed(() => shownItems(this.groups()));
 
   private entered = false;
 
   constructor() {
+    addIcons({ timeOutline });
     void this.loadIndex();
   }
 
@@ -112,19 +122,44 @@ export class SearchPage {
 
   async open(item: ResultItem): Promise<void> {
     this.active.set(item.position);
+    this.recentSearches.add(this.query());
     await this.navController.navigateForward(item.link.path, { fragment: item.link.fragment });
+  }
+
+  /** Opens out a group in place; the keyboard moves on to the first row it held back. */
+  showAll(group: ResultGroup): void {
+    const next = group.items[group.items.length - 1].position + 1;
+    this.expanded.set(new Set([...this.expanded(), group.url]));
+    setTimeout(() => this.focusRow(next));
+  }
+
+  runAgain(query: string): void {
+    this.setQuery(query);
+    void this.searchbar()?.setFocus();
+  }
+
+  clearRecent(): void {
+    this.recentSearches.clear();
+    void this.searchbar()?.setFocus();
   }
 
   private setQuery(query: string): void {
     if (query === this.query()) return;
     this.query.set(query);
     this.active.set(-1);
+    this.expanded.set(new Set());
     // The address keeps the query, for the way back and for a reload.
     void this.router.navigate([], {
       relativeTo: this.route,
       queryParams: { q: query.trim() ? query : null },
       replaceUrl: true,
     });
+  }
+
+  private focusRow(position: number): void {
+    const row = this.host.nativeElement.querySelector<HTMLElement>(`[data-position="${position}"]`);
+    // The row's button lives in the item's shadow root.
+    (row?.shadowRoot?.querySelector<HTMLElement>('button') ?? row)?.focus();
   }
 
   private showActive(): void {

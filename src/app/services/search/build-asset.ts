@@ -1,9 +1,11 @@
 import MiniSearch from 'minisearch';
-import { INDEX_OPTIONS, PATH_SEPARATOR, SEARCH_ASSET_VERSION, SearchAsset, SectionFields, SectionRow } from './search-asset';
+import { INDEX_OPTIONS, PATH_SEPARATOR, SEARCH_ASSET_VERSION, SearchAsset, SectionFields, SectionRow, TopicRow } from './search-asset';
 
-/** A section as the index builder finds it in a topic page. */
+/** A section as the index builder finds it in a topic page or a cheatsheet. */
 export interface SourceSection {
   readonly anchor: string;
+  /** 1 for the text before the first section head, else the heading's level. */
+  readonly level: number;
   readonly heading: string;
   readonly path: readonly string[];
   readonly subheadings: readonly string[];
@@ -15,22 +17,29 @@ export interface SourceSection {
 export interface SourceTopic {
   readonly url: string;
   readonly title: string;
+  readonly sheet?: boolean;
   readonly sections: readonly SourceSection[];
 }
 
 /** The index asset of the given topics; topics keep their order. */
 export function createSearchAsset(topics: readonly SourceTopic[]): SearchAsset {
-  const topicRows: [string, string][] = [];
+  const topicRows: TopicRow[] = [];
   const sections: SectionRow[] = [];
   const documents: SectionFields[] = [];
   for (const topic of topics) {
-    const topicIndex = topicRows.push([topic.url, topic.title]) - 1;
+    const topicIndex = topicRows.push(topic.sheet ? [topic.url, topic.title, 1] : [topic.url, topic.title]) - 1;
+    // Positions of the open sections, by level, for finding each one's parent.
+    const open: { level: number; id: number }[] = [];
     for (const s of topic.sections) {
       const id = sections.length;
-      sections.push([topicIndex, s.anchor, s.heading, s.path.join(PATH_SEPARATOR), s.text, s.code]);
+      while (open.length && open[open.length - 1].level >= s.level) open.pop();
+      const parent = open.length ? open[open.length - 1].id : -1;
+      open.push({ level: s.level, id });
+      sections.push([topicIndex, s.anchor, s.heading, s.path.join(PATH_SEPARATOR), s.text, s.code, parent]);
       documents.push({
         id,
-        heading: s.heading,
+        // A cheatsheet's title lists what it covers; its opening text is no section on any of them.
+        heading: topic.sheet && !s.anchor ? '' : s.heading,
         path: [topic.title, ...s.path].join(' '),
         subheadings: s.subheadings.join(' '),
         text: s.text,

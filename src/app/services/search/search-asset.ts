@@ -6,15 +6,22 @@ export const SEARCH_ASSET_PATH = '../../assets/search/index.json';
 export const SEARCH_ASSET_FILE = 'index.json';
 
 /** Bumped whenever the layout below or the word splitting changes. */
-export const SEARCH_ASSET_VERSION = 1;
+export const SEARCH_ASSET_VERSION = 2;
 
-/** One indexed section: [topic, anchor, heading, path, text, code]. Arrays keep the asset small. */
-export type SectionRow = [topic: number, anchor: string, heading: string, path: string, text: string, code: string];
+/**
+ * One indexed section: [topic, anchor, heading, path, text, code, parent],
+ * where parent is the position of the section it stands in, or -1. Arrays
+ * keep the asset small.
+ */
+export type SectionRow = [topic: number, anchor: string, heading: string, path: string, text: string, code: string, parent: number];
+
+/** A topic row: [url, title], with a third element 1 for a cheatsheet. */
+export type TopicRow = readonly [url: string, title: string, sheet?: 1];
 
 export interface SearchAsset {
   readonly version: number;
-  /** Topics in catalogue order: [url, title]. */
-  readonly topics: readonly (readonly [url: string, title: string])[];
+  /** Topics in catalogue order, then the cheatsheets in theirs. */
+  readonly topics: readonly TopicRow[];
   readonly sections: readonly SectionRow[];
   /** The serialised search index; document ids are positions in `sections`. */
   readonly index: unknown;

@@ -1,5 +1,5 @@
 import { SectionHit, groupByTopic, hitLink } from './search-engine';
-import { SnippetPart, sectionSnippet } from './snippet';
+import { SnippetPart, sectionSnippet, snippet } from './snippet';
 
 /** One result row as the search screen shows it. */
 export interface ResultItem {
@@ -15,23 +15,40 @@ export interface ResultItem {
 export interface ResultGroup {
   readonly url: string;
   readonly topic: string;
+  /** A cheatsheet's sections rather than a topic page's. */
+  readonly sheet: boolean;
+  /** The rows shown. */
   readonly items: readonly ResultItem[];
+  /** Rows held back behind the group's "N more" row. */
+  readonly more: number;
 }
 
-/** Hits grouped by topic, numbered in the order shown, each with its snippet. */
-export function presentHits(hits: readonly SectionHit[]): ResultGroup[] {
+/** Rows a group shows until it is opened out. */
+export const GROUP_SIZE = 3;
+
+/**
+ * Hits grouped by topic, numbered in the order shown, each with its
+ * snippet. A group shows its best `GROUP_SIZE` rows, all of them once its
+ * url is in `expanded`; only rows shown get a snippet.
+ */
+export function presentHits(hits: readonly SectionHit[], expanded: ReadonlySet<string> = new Set()): ResultGroup[] {
   let position = 0;
-  return groupByTopic(hits).map((group) => ({
-    url: group.url,
-    topic: group.topic,
-    items: group.hits.map((hit) => ({
-      position: position++,
-      heading: hit.heading,
-      path: hit.path,
-      snippet: sectionSnippet(hit, hit.terms, hit.fields),
-      link: hitLink(hit),
-    })),
-  }));
+  return groupByTopic(hits).map((group) => {
+    const shown = expanded.has(group.url) ? group.hits : group.hits.slice(0, GROUP_SIZE);
+    return {
+      url: group.url,
+      topic: group.topic,
+      sheet: group.sheet,
+      more: group.hits.length - shown.length,
+      items: shown.map((hit) => ({
+        position: position++,
+        heading: hit.heading,
+        path: hit.path,
+        snippet: hit.contents ? snippet(hit.contents, hit.terms) : sectionSnippet(hit, hit.terms, hit.fields),
+        link: hitLink(hit),
+      })),
+    };
+  });
 }
 
 /** The items in the order shown. */

@@ -1,4 +1,4 @@
-import { STEM_MARK, indexTerms, queryTerms, wordSpans } from './words';
+import { STEM_MARK, indexTerms, queryTerms, wordSpans, wordUnits } from './words';
 
 describe('wordSpans', () => {
   it.each([
@@ -14,6 +14,8 @@ describe('wordSpans', () => {
     ['->', []],
     ['  ', []],
     ['Café oauth2', ['café', 'oauth2']],
+    // A Blade directive is a word of its own, before the bare word; an address is not a directive.
+    ['@csrf me@example.com', ['@csrf', 'csrf', 'me', 'example', 'com']],
   ])('%j', (text, terms) => {
     expect(wordSpans(text).map((s) => s.term)).toEqual(terms);
   });
@@ -36,5 +38,23 @@ describe('indexTerms and queryTerms', () => {
   it('query words once each, without stems, in the order typed', () => {
     expect(queryTerms('How do I define the listener for a listener?')).toEqual(['define', 'listener']);
     expect(queryTerms('::')).toEqual([]);
+  });
+});
+
+describe('wordUnits', () => {
+  it('gives each word once with the parts of identifiers, leaving out stop words', () => {
+    expect(wordUnits('The hasManyThrough and the hasManyThrough @foreach')).toEqual([
+      { term: 'hasmanythrough', parts: ['has', 'many', 'through'] },
+      { term: '@foreach', parts: ['foreach'] },
+    ]);
+  });
+
+  it('marks the words the caller judges to be code', () => {
+    const text = 'Str::slug text';
+    expect(wordUnits(text, (start) => text[start - 1] === ':').map((u) => [u.term, !!u.code])).toEqual([
+      ['str', false],
+      ['slug', true],
+      ['text', false],
+    ]);
   });
 });

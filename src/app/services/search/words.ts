@@ -49,6 +49,10 @@ export function* eachWordSpan(text: string): Generator<WordSpan> {
     if (word.length > MAX_WORD_LENGTH) continue;
     const trimmed = trimUnderscores(word, start);
     if (!trimmed) continue;
+    // A Blade directive is a word of its own: "@foreach" is not PHP's foreach.
+    if (trimmed.start === start && isDirectiveStart(text, start)) {
+      yield { start: start - 1, end: trimmed.end, term: '@' + trimmed.text.toLowerCase() };
+    }
     yield { start: trimmed.start, end: trimmed.end, term: trimmed.text.toLowerCase() };
     if (!HAS_PARTS.test(trimmed.text)) continue;
     const parts = [...trimmed.text.matchAll(INNER)];
@@ -59,6 +63,11 @@ export function* eachWordSpan(text: string): Generator<WordSpan> {
       }
     }
   }
+}
+
+/** An "@" right before the word that does not end an address ("@csrf", not "me@example"). */
+function isDirectiveStart(text: string, start: number): boolean {
+  return text[start - 1] === '@' && !/[\p{L}\p{N}_.]/u.test(text[start - 2] ?? ' ');
 }
 
 function trimUnderscores(word: string, start: number): { text: string; start: number; end: number } | null {
@@ -104,4 +113,38 @@ export function indexTerms(text: string): string[] {
 /** The distinct terms of a query, in the order typed. */
 export function queryTerms(query: string): string[] {
   return [...new Set(wordSpans(query).map((s) => s.term).filter(isSearchTerm))];
+}
+
+/** A word of a heading or query with the parts of an identifier ("hasManyThrough": has, many, through). */
+export interface WordUnit {
+  readonly term: string;
+  readonly parts: readonly string[];
+  /** Written as code, as `isCode` judged it. */
+  readonly code?: boolean;
+}
+
+/**
+ * The searchable words of a short text, each once, with their parts: what
+ * the ranking compares a query with a heading by.
+ */
+export function wordUnits(text: string, isCode?: (start: number, end: number) => boolean): WordUnit[] {
+  const units: WordUnit[] = [];
+  const seen = new Set<string>();
+  let current: { term: string; parts: string[]; code?: boolean } | undefined;
+  let currentEnd = -1;
+  for (const span of eachWordSpan(text)) {
+    if (current && span.start < currentEnd) {
+      // A part of the word just read.
+      if (isSearchTerm(span.term)) current.parts.push(span.term);
+      continue;
+    }
+    current = { term: span.term, parts: [] };
+    currentEnd = span.end;
+    if (isCode?.(span.start, span.end)) current.code = true;
+    if (isSearchTerm(span.term) && !seen.has(span.term)) {
+      seen.add(span.term);
+      units.push(current);
+    }
+  }
+  return units;
 }

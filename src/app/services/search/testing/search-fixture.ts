@@ -3,6 +3,7 @@ import { SearchAsset } from '../search-asset';
 
 const section = (anchor: string, heading: string, text: string, code = '', more: Partial<SourceSection> = {}): SourceSection => ({
   anchor,
+  level: anchor ? 2 + (more.path?.length ?? 0) : 1,
   heading,
   path: [],
   subheadings: [],

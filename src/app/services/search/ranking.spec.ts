@@ -1,0 +1,145 @@
+import { SourceSection, SourceTopic, createSearchAsset } from './build-asset';
+import { SearchEngine, SectionHit } from './search-engine';
+
+const section = (anchor: string, level: number, heading: string, text: string, more: Partial<SourceSection> = {}): SourceSection => ({
+  anchor,
+  level,
+  heading,
+  path: [],
+  subheadings: [],
+  text,
+  code: '',
+  inlineCode: '',
+  ...more,
+});
+
+const many = (words: string, times = 6) => Array(times).fill(words).join(' and ');
+
+// Each case is built so that the words of the running text alone would put the wrong section first.
+const TOPICS: readonly SourceTopic[] = [
+  {
+    url: 'Validation',
+    title: 'Validation',
+    sections: [
+      section('', 1, 'Validation', 'Checking what users send.'),
+      section('custom-validation-rules', 2, 'Custom Validation Rules', ''),
+      section('using-rule-objects', 3, 'Using Rule Objects', many('custom validation rules'), { path: ['Custom Validation Rules'] }),
+      section('custom-messages', 2, 'Custom Messages For Validation Rules', many('custom validation rules messages')),
+    ],
+  },
+  {
+    url: 'Queues',
+    title: 'Queues',
+    sections: [
+      section('worker-for-the-queue', 2, 'Worker For The Queue', many('queue worker', 8)),
+      section('queue-worker-options', 2, 'Queue Worker Options', many('queue worker', 4)),
+      section('queue-worker', 2, 'Queue Worker', 'Runs jobs.'),
+      section('broker', 2, 'Message Broker', many('broker')),
+    ],
+  },
+  {
+    url: 'HTTPClient',
+    title: 'HTTP Client',
+    sections: [
+      section('', 1, 'HTTP Client', 'An expressive wrapper.'),
+      section('making-requests', 2, 'Making Requests', 'Send requests with get and post.'),
+      section('inspecting-requests', 3, 'Inspecting Requests', many('requests'), { path: ['Testing'] }),
+    ],
+  },
+  {
+    url: 'Passport',
+    title: 'Passport',
+    sections: [section('managing-clients', 2, 'Managing Clients', many('http client request'))],
+  },
+  {
+    url: 'Cache',
+    title: 'Cache',
+    sections: [
+      section('atomic-locks', 2, 'Atomic Locks', 'Locks let you manipulate distributed locks.'),
+      section('managing-locks', 3, 'Managing Locks', many('cache lock'), { path: ['Atomic Locks'] }),
+      section('lock-prerequisites', 3, 'Driver Prerequisites', many('cache lock'), { path: ['Atomic Locks'] }),
+      section('events', 2, 'Events', many('cache events fired', 10), { subheadings: ['Events Fired'] }),
+    ],
+  },
+  {
+    url: 'Events',
+    title: 'Events',
+    sections: [section('', 1, 'Events', 'Observe what happens.')],
+  },
+  {
+    url: 'Collections',
+    title: 'Collections',
+    sections: [
+      section('', 1, 'Collections', many('collect items')),
+      section('method-collect', 4, 'collect()', 'Returns a new collection.', { code: '$items->collect();' }),
+    ],
+  },
+  {
+    url: 'Blade',
+    title: 'Blade Templates',
+    sections: [
+      section('php', 2, 'Raw PHP', 'Plain loops in PHP.', { code: many('foreach ($a as $b) { echo $b; }') }),
+      section('loops', 2, 'Loops', 'Loop directives.', { code: '@foreach ($users as $user) @endforeach' }),
+    ],
+  },
+  {
+    url: '0002-routes',
+    title: 'Routes sheet',
+    sheet: true,
+    sections: [section('', 1, 'Routes sheet', 'Routes in brief.'), section('named-routes', 2, 'Named routes', 'Give a route a name.')],
+  },
+  {
+    url: 'Routing',
+    title: 'Routing',
+    sections: [section('named-routes', 2, 'Named Routes', 'Give a route a name.')],
+  },
+];
+
+describe('ranking', () => {
+  const engine = new SearchEngine(JSON.parse(JSON.stringify(createSearchAsset(TOPICS))));
+  const key = (h: SectionHit) => (h.anchor ? `${h.url}#${h.anchor}` : h.url);
+  const found = (query: string) => engine.search(query).map(key);
+
+  it.each([
+    // 1. A heading holding every word beats text that repeats them, and a bare parent heading counts.
+    ['custom validation rules', ['Validation#custom-validation-rules']],
+    // 1. The exact heading, then the words in order, then in any order.
+    ['queue worker', ['Queues#queue-worker', 'Queues#queue-worker-options', 'Queues#worker-for-the-queue']],
+    // 2. The topic title counts for its sections, below their own heading.
+    ['http client request', ['HTTPClient#making-requests']],
+    // 3. A section before the sections under it that share its words.
+    ['cache lock', ['Cache#atomic-locks']],
+    // A topic page named by the query before sections of that name in other topics.
+    ['events', ['Events']],
+    // A name written as code is that name, not a word of the same stem.
+    ['collect()', ['Collections#method-collect']],
+    ['->collect(', ['Collections#method-collect']],
+    // A directive is not the PHP word.
+    ['@foreach', ['Blade#loops']],
+    // A swap of neighbours is one typo.
+    ['valdiation', ['Validation']],
+  ])('%j puts %j first', (query, expected) => {
+    expect(found(query).slice(0, expected.length)).toEqual(expected);
+  });
+
+  it('shows, for a section with no text of its own, the headings of the sections it holds', () => {
+    const [hit] = engine.search('custom validation rules');
+    expect(hit.contents).toBe('Using Rule Objects');
+    expect(engine.search('atomic locks')[0].contents).toBe('');
+  });
+
+  it('takes a swap of neighbours as one typo, as it takes one wrong letter', () => {
+    expect(found('wroker')).toEqual(expect.arrayContaining(['Queues#queue-worker', 'Queues#broker']));
+    expect(found('wrokers')).toEqual(expect.arrayContaining(['Queues#queue-worker']));
+  });
+
+  it('puts a cheatsheet section below a topic section of the same standing, and links it to the sheet', () => {
+    const hits = engine.search('named routes');
+    expect(hits.slice(0, 2).map(key)).toEqual(['Routing#named-routes', '0002-routes#named-routes']);
+    expect(hits[1].sheet).toBe(true);
+  });
+
+  it('takes a sheet title as what the sheet covers, not as a heading of its opening text', () => {
+    expect(found('routes sheet')[0]).not.toBe('0002-routes');
+  });
+});

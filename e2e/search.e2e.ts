@@ -270,7 +270,8 @@ describe('search', () => {
 
   it('passes the accessibility rules in light and dark mode, in every state of the screen', async () => {
     const ctx = await open('/search', { storage: { [RECENT_SEARCHES_KEY]: JSON.stringify(['queue worker', 'route files']) } });
-    await ctx.page.addScriptTag({ content: AXE_SOURCE });
+    // Evaluated through the driver: the page's policy refuses inline scripts.
+    await ctx.page.evaluate(AXE_SOURCE);
     const states: [name: string, enter: () => Promise<unknown>][] = [
       ['recent searches', () => expect.poll(async () => (await shownResults(ctx)).recent.length, { timeout: 10_000 }).toBe(2)],
       [

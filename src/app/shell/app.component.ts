@@ -22,11 +22,13 @@ import { SidemenuService } from '../catalogue/sidemenu.service';
 import { KeyValueStorage } from '../platform/key-value-storage';
 import { NativeContainer } from '../platform/native-container';
 import { StatusBarPort } from '../platform/status-bar';
+import { TextZoom } from '../platform/text-zoom';
 import { WebView } from '../platform/web-view';
 import { AdmobFreeService } from '../services/admob-free.service';
 import { AppinfoService } from '../services/appinfo.service';
 import { DARK_MODE_KEY, DARK_MODE_CLASS } from '../services/dark-mode';
 import { BACK_BUTTON_PRIORITY, backAction } from './back-button';
+import { ScreenAnnouncer } from './screen-announcer';
 import { SearchShortcut } from '../screens/search/search-shortcut';
 
 export const SPLASH_MS = 2000;
@@ -60,6 +62,8 @@ export class AppComponent {
 
   private readonly container = inject(NativeContainer);
   private readonly statusBar = inject(StatusBarPort);
+  private readonly textZoom = inject(TextZoom);
+  private readonly announcer = inject(ScreenAnnouncer);
   private readonly storage = inject(KeyValueStorage);
   private readonly webView = inject(WebView);
   private readonly router = inject(Router);
@@ -104,12 +108,18 @@ export class AppComponent {
     this.selectRowOfCurrentPage();
   }
 
+  /** The outlet has finished showing a screen. */
+  screenShown(change: { enteringView?: { element?: HTMLElement } }): void {
+    this.announcer.screenShown(change.enteringView?.element);
+  }
+
   selectRow(index: number): void {
     this.selectedIndex.set(index);
   }
 
   private async onPlatformReady(): Promise<void> {
     if (this.storage.getItem(DARK_MODE_KEY) === 'true') this.document.body.classList.add(DARK_MODE_CLASS);
+    void this.textZoom.applyPreferred();
     try {
       await this.statusBar.overlayWebView();
       await this.statusBar.useLightContent();

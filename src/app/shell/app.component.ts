@@ -29,6 +29,7 @@ import { AppinfoService } from '../services/appinfo.service';
 import { DARK_MODE_KEY, DARK_MODE_CLASS } from '../services/dark-mode';
 import { BACK_BUTTON_PRIORITY, backAction } from './back-button';
 import { ScreenAnnouncer } from './screen-announcer';
+import { SpaceActivatesLinks } from './space-activates-links';
 import { SearchShortcut } from '../screens/search/search-shortcut';
 
 export const SPLASH_MS = 2000;
@@ -79,6 +80,7 @@ export class AppComponent {
     this.initializeApp();
     this.container.onBackButton(BACK_BUTTON_PRIORITY, () => this.onBackButton());
     inject(SearchShortcut).start();
+    inject(SpaceActivatesLinks).start();
   }
 
   initializeApp(): void {

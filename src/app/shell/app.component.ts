@@ -115,6 +115,11 @@ export class AppComponent {
     this.announcer.screenShown(change.enteringView?.element);
   }
 
+  menuClosed(closed: Event): void {
+    // The kit keeps its focus trap until just after this event: move focus once it has let go.
+    setTimeout(() => this.announcer.menuClosed(closed.target as HTMLElement));
+  }
+
   selectRow(index: number): void {
     this.selectedIndex.set(index);
   }

@@ -38,6 +38,25 @@ describe('ScreenAnnouncer', () => {
     expect(document.activeElement).toBe(next.querySelector('ion-title'));
   });
 
+  it('gives focus back to the menu button when the menu closes with focus in it or nowhere', () => {
+    const outlet = document.createElement('ion-router-outlet');
+    outlet.innerHTML =
+      '<div class="ion-page ion-page-hidden"><ion-header><ion-menu-button tabindex="0" id="old"></ion-menu-button></ion-header></div>' +
+      '<div class="ion-page"><ion-header><ion-menu-button tabindex="0" id="shown"></ion-menu-button></ion-header><input id="field"></div>';
+    const menu = document.createElement('ion-menu');
+    menu.innerHTML = '<button id="row"></button>';
+    document.body.append(menu, outlet);
+    menu.querySelector<HTMLElement>('#row')!.focus();
+    announcer.menuClosed(menu);
+    expect(document.activeElement?.id).toBe('shown');
+    (document.activeElement as HTMLElement).blur();
+    announcer.menuClosed(menu);
+    expect(document.activeElement?.id).toBe('shown');
+    outlet.querySelector<HTMLElement>('#field')!.focus();
+    announcer.menuClosed(menu);
+    expect(document.activeElement?.id).toBe('field');
+  });
+
   it('leaves focus where a screen has put it itself, and copes with a screen without a title', () => {
     announcer.screenShown(screen('Home'));
     const search = screen('Search', '<input id="field">');

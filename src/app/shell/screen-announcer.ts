@@ -28,4 +28,17 @@ export class ScreenAnnouncer {
     }
     if (title && !screen.contains(this.document.activeElement)) title.focus({ preventScroll: true });
   }
+
+  /**
+   * The side menu has closed. Focus left behind in it, or dropped to the page
+   * when it hid, goes back to the menu button of the screen shown.
+   */
+  menuClosed(menu: HTMLElement | undefined): void {
+    const active = this.document.activeElement;
+    if (active && active !== this.document.body && !menu?.contains(active)) return;
+    const shown = [...this.document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)')].pop();
+    const button = shown?.querySelector<HTMLElement>('ion-header ion-menu-button');
+    // The kit's button takes focus on the native button inside it.
+    (button?.shadowRoot?.querySelector<HTMLElement>('button') ?? button)?.focus();
+  }
 }

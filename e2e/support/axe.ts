@@ -24,6 +24,11 @@ export interface AxeCheck {
 
 /** Runs axe-core in the page (injected once per document) and gives back what it found. */
 export async function axeViolations(page: Page, check: AxeCheck = {}): Promise<Result[]> {
+  return (await axeRun(page, check)).violations;
+}
+
+/** What axe found, and what it could not decide (`incomplete`). */
+export async function axeRun(page: Page, check: AxeCheck = {}): Promise<Pick<AxeResults, 'violations' | 'incomplete'>> {
   if (!(await page.evaluate(() => !!window.axe))) await page.evaluate(axeSource);
   if (check.include) {
     // An overlay left open hides the rest from assistive technology, and axe with it.
@@ -36,11 +41,11 @@ export async function axeViolations(page: Page, check: AxeCheck = {}): Promise<R
   return page.evaluate(
     async ({ include, rules, tags }) => {
       const options: RunOptions = rules
-        ? { runOnly: { type: 'rule', values: rules }, resultTypes: ['violations'] }
-        : { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] };
+        ? { runOnly: { type: 'rule', values: rules }, resultTypes: ['violations', 'incomplete'] }
+        : { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations', 'incomplete'] };
       const context: ElementContext = include ? { include: [include] } : document;
-      const results = await window.axe!.run(context, options);
-      return results.violations;
+      const { violations, incomplete } = await window.axe!.run(context, options);
+      return { violations, incomplete };
     },
     { include: check.include, rules: check.rules, tags: WCAG_AA_TAGS },
   );

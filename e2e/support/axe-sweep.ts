@@ -2,8 +2,10 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 export type Mode = 'light' | 'dark';
 import { CHEATSHEET_LIST } from '../../src/app/catalogue/catalogue-data';
+import { environment } from '../../src/environments/environment';
 import { listPages } from '../../tools/content/pages';
 import { DEFAULT_ROOT } from '../../tools/serve/server';
+import { Page } from 'playwright-core';
 import { activeScreen, AppHarness, AppPage, startApp } from './app';
 import { describeViolations, axeViolations, expectNoAxeViolations } from './axe';
 import { goInside, settled } from './in-app';
@@ -17,6 +19,16 @@ const FOLDER = 'app-folder';
 const shownArea = (area: string) => `ion-router-outlet > .ion-page:not(.ion-page-hidden) ${area}`;
 
 const SWEEP_MS = 240_000;
+
+/** The landmarks and headings a screen reader meets: one main area, and the screen's title first. */
+function structure(page: Page) {
+  return page.evaluate(() => {
+    const seen = (el: Element) => el.checkVisibility() && !el.closest('[aria-hidden="true"], [inert]');
+    const mains = [...document.querySelectorAll('main, [role="main"]')].filter(seen);
+    const headings = [...document.querySelectorAll('h1, h2, h3, h4, h5, h6, [role="heading"]')].filter(seen);
+    return { mains: mains.length, firstHeading: headings[0]?.textContent?.trim() ?? null };
+  });
+}
 
 export function axeSweep(mode: Mode): void {
   let app: AppHarness;
@@ -47,6 +59,7 @@ export function axeSweep(mode: Mode): void {
 
     it('on the home index, both tabs, whole and filtered', async () => {
       const { page } = ctx;
+      expect(await structure(page)).toEqual({ mains: 1, firstHeading: 'Laravel 7 Documentation' });
       await expectNoAxeViolations(page, 'the topic list');
       await filterHome('#searchfile', 'rout', 1);
       await expectNoAxeViolations(page, 'the filtered topic list');
@@ -83,6 +96,18 @@ export function axeSweep(mode: Mode): void {
       await page.locator('ion-popover').waitFor({ state: 'detached' });
       await openAbout(page);
       await expectNoAxeViolations(page, 'About');
+      // While an update check runs, its button is disabled and shows a spinner; the answer comes in a box of the browser's own.
+      let answer: () => void = () => undefined;
+      await ctx.context.route(`https://${environment.updateServerHost}/api/gplay.php*`, async (route) => {
+        await new Promise<void>((resolve) => (answer = resolve));
+        await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ version: '0.0.1', success: 1 }) });
+      });
+      const update = page.locator('ion-modal app-about .about-update');
+      await update.click();
+      await update.locator('ion-spinner').waitFor();
+      await expectNoAxeViolations(page, 'About during an update check');
+      answer();
+      await update.locator('ion-spinner').waitFor({ state: 'detached' });
       await page.keyboard.press('Escape');
       await page.locator('ion-modal').waitFor({ state: 'detached' });
     });
@@ -96,6 +121,7 @@ export function axeSweep(mode: Mode): void {
         await settled(page, FOLDER);
         await activeScreen(page).locator('#htmlview .docs_main h1').waitFor();
         // The screen around the page is the same on every topic: checked on the first.
+        if (i === 0) expect(await structure(page)).toEqual({ mains: 1, firstHeading: await activeScreen(page).locator('ion-title').textContent() });
         const violations = await axeViolations(page, i === 0 ? {} : { include: shownArea('#htmlview') });
         found.push(...describeViolations(violations).map((v) => `${topic}: ${v}`));
       }
@@ -110,6 +136,7 @@ export function axeSweep(mode: Mode): void {
         await goInside(page, '/cheatsheet/' + sheet.url);
         await settled(page, 'app-cheatsheet');
         await activeScreen(page, 'app-cheatsheet').locator('#cheatsheetview .docs_main > *').first().waitFor();
+        if (i === 0) expect(await structure(page)).toEqual({ mains: 1, firstHeading: sheet.title });
         const violations = await axeViolations(page, i === 0 ? {} : { include: shownArea('#cheatsheetview') });
         found.push(...describeViolations(violations).map((v) => `${sheet.url}: ${v}`));
       }
@@ -122,6 +149,7 @@ export function axeSweep(mode: Mode): void {
       await activeScreen(page).locator('ion-button.search-button').click();
       await settled(page, 'app-search');
       const search = activeScreen(page, 'app-search');
+      expect(await structure(page)).toEqual({ mains: 1, firstHeading: 'Search' });
       await expectNoAxeViolations(page, 'the empty search screen');
       await search.locator('ion-searchbar input').fill('route model binding');
       await search.locator('.result').first().waitFor();
@@ -142,6 +170,7 @@ export function axeSweep(mode: Mode): void {
         await goInside(page, path);
         await settled(page, screen);
         await activeScreen(page, screen).locator('.read-failed').waitFor();
+        expect((await structure(page)).mains, path).toBe(1);
         await expectNoAxeViolations(page, path);
       }
     });

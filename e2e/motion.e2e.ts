@@ -21,7 +21,13 @@ function watchFrames(page: Page, act: string): Promise<{ animations: number; off
     const started = performance.now();
     while (performance.now() - started < 800) {
       await new Promise(requestAnimationFrame);
-      animations = Math.max(animations, document.getAnimations().filter((a) => a.playState === 'running').length);
+      // The kit's transitions run as animations of the pages; a click ripple is not one of them.
+      const moving = document.getAnimations().filter((a) => {
+        const target = (a.effect as KeyframeEffect | null)?.target;
+        const duration = Number(a.effect?.getComputedTiming().duration ?? 0);
+        return a.playState === 'running' && duration > 50 && !!target?.closest('ion-router-outlet') && !target.closest('ion-ripple-effect');
+      });
+      animations = Math.max(animations, moving.length);
       offsets.add(Math.round(scroller.scrollTop));
     }
     return { animations, offsets: offsets.size };

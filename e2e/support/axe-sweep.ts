@@ -1,19 +1,20 @@
 import { join } from 'node:path';
+import { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-export type Mode = 'light' | 'dark';
 import { CHEATSHEET_LIST } from '../../src/app/catalogue/catalogue-data';
 import { environment } from '../../src/environments/environment';
 import { listPages } from '../../tools/content/pages';
 import { DEFAULT_ROOT } from '../../tools/serve/server';
-import { Page } from 'playwright-core';
 import { activeScreen, AppHarness, AppPage, startApp } from './app';
-import { describeViolations, axeViolations, expectNoAxeViolations } from './axe';
+import { axeViolations, describeViolations, expectNoAxeViolations } from './axe';
 import { goInside, settled } from './in-app';
 import { openAbout, openOptions } from './options-menu';
 
 // Every screen and every page in one appearance. One browser page travels
 // through the app, so the sweep costs one start-up; each mode has a file of
 // its own so that the two run side by side.
+export type Mode = 'light' | 'dark';
+
 const topics = listPages(join(DEFAULT_ROOT, 'assets/html')).map((p) => p.name);
 const FOLDER = 'app-folder';
 const shownArea = (area: string) => `ion-router-outlet > .ion-page:not(.ion-page-hidden) ${area}`;

@@ -20,6 +20,8 @@ export interface AppHarness {
 export interface PageOptions {
   storage?: Record<string, string>;
   serviceWorkers?: 'allow' | 'block';
+  /** What the system says about motion, from before the app starts. */
+  reducedMotion?: 'reduce' | 'no-preference';
 }
 
 export interface AppPage {
@@ -61,7 +63,12 @@ export async function startApp(
     browser,
     url: (path) => server.url + path,
     async newPage(options = {}) {
-      const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1, serviceWorkers: options.serviceWorkers ?? 'block' });
+      const context = await browser.newContext({
+        viewport: PHONE,
+        deviceScaleFactor: 1,
+        serviceWorkers: options.serviceWorkers ?? 'block',
+        reducedMotion: options.reducedMotion ?? 'no-preference',
+      });
       if (options.storage) {
         const entries = Object.entries(options.storage);
         await context.addInitScript((items) => {

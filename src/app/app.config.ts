@@ -4,12 +4,14 @@ import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalo
 import { providePlatform } from './platform/provide-platform';
 import { routes } from './app.routes';
 import { provideOfflineApp } from './services/offline-app';
+import { prefersReducedMotion } from './shell/reduced-motion';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
     // The back button is answered in the web build too, through the document's "backbutton" event.
-    provideIonicAngular({ hardwareBackButton: true }),
+    // Screen transitions, the menu and the overlays stand still when the system asks for less motion.
+    provideIonicAngular({ hardwareBackButton: true, animated: !prefersReducedMotion() }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes),
     providePlatform(),

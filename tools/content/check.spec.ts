@@ -39,6 +39,7 @@ describe('content check on the broken fixture', async () => {
     'Pond.html: heading after anchor "carp" has id "koi"',
     'Pond.html: element <script> is not part of the page form',
     'Pond.html: callout icon "icon red" does not hold just icon-warning.png',
+    'Pond.html: code block that the keyboard cannot reach',
     'Pond.html: callout text does not begin with one space',
     'Pond.html: <div> that is no layout block (class="pebbles")',
     'Pond.html: table is not a thead followed by a tbody',
@@ -46,6 +47,7 @@ describe('content check on the broken fixture', async () => {
     'broken link: Pond: /folder/shed (no such page)',
     'broken link: Pond: /folder/Shed#windows (no anchor "windows" on Shed)',
     'missing picture lily.png (used by Pond)',
+    'Pond.html: picture ../../assets/image/lily.png without a text alternative',
   ])('names the failure: %s', (failure) => {
     expect(report.failures).toContain(failure);
   });

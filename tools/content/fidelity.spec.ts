@@ -37,7 +37,7 @@ describe('fidelity counts', () => {
   it.each([
     ['a code block', (h: string) => h.replace(/<pre[\s\S]*?<\/pre>\n/, ''), 'codeBlocks: upstream 1, page 0'],
     ['a callout', (h: string) => h.replace(/<blockquote>[\s\S]*?<\/blockquote>\n/, ''), 'callouts: upstream 1, page 0'],
-    ['a table', (h: string) => h.replace(/<table>[\s\S]*?<\/table>\n/, ''), 'tables: upstream 1, page 0'],
+    ['a table', (h: string) => h.replace(/<table[^>]*>[\s\S]*?<\/table>\n/, ''), 'tables: upstream 1, page 0'],
     ['a link', (h: string) => h.replace('<a href="https://example.org/winter">winter</a>', 'winter'), 'links: upstream 2, page 1'],
     ['a section', (h: string) => h.replace(/<h4[\s\S]*?<\/h4>\n/, ''), 'sections: upstream 2, page 1'],
     ['a picture', (h: string) => h.replace(/<p><img[^>]*><\/p>\n/, ''), 'pictures: upstream 1, page 0'],

@@ -10,7 +10,7 @@ const ELEMENTS = new Set([
   'h1', 'h2', 'h3', 'h4', 'p', 'a', 'ul', 'ol', 'li', 'pre', 'code', 'span', 'strong', 'em',
   'blockquote', 'div', 'img', 'table', 'thead', 'tbody', 'tr', 'th', 'td', 'style',
 ]);
-const ATTRIBUTES = new Set(['class', 'id', 'href', 'name', 'src', 'align', 'width', 'height']);
+const ATTRIBUTES = new Set(['class', 'id', 'href', 'name', 'src', 'align', 'width', 'height', 'alt', 'tabindex']);
 const TOKEN_CLASSES = new Set(TOKEN_KINDS.map((kind) => `token ${kind}`));
 const SECTION_LEVEL = /^h[234]$/;
 // Style hooks that upstream repeats on purpose; every other id is a link target and unique.
@@ -127,6 +127,7 @@ function checkElements(all: Element[], fail: (m: string) => void, facts: { token
         break;
       case 'pre':
         if (el.attribs['class'] !== CODE_CLASS) fail(`pre class "${el.attribs['class'] ?? ''}" instead of "${CODE_CLASS}"`);
+        if (el.attribs['tabindex'] !== '0') fail('code block that the keyboard cannot reach');
         if (el.children.length !== 1 || !isElement(el.children[0]) || el.children[0].name !== 'code') fail('pre does not hold exactly one code');
         break;
       case 'a': {
@@ -141,6 +142,7 @@ function checkElements(all: Element[], fail: (m: string) => void, facts: { token
         const src = el.attribs['src'] ?? '';
         if (!src.startsWith(IMAGE_PREFIX)) fail(`picture ${src} is not under ${IMAGE_PREFIX}`);
         else facts.pictures.push(src.slice(IMAGE_PREFIX.length));
+        if (!el.attribs['alt']?.trim()) fail(`picture ${src} without a text alternative`);
         if (!parent || (parent.name !== 'p' && !(parent.name === 'div' && parent.attribs['class']?.startsWith('icon ')))) fail('picture outside a paragraph');
         for (const size of ['width', 'height']) {
           if (el.attribs[size] !== undefined && !/^\d+$/.test(el.attribs[size])) fail(`picture ${size} "${el.attribs[size]}" is not in pixels`);
@@ -290,7 +292,9 @@ function checkTable(table: Element, fail: (m: string) => void): void {
     if (Object.keys(part.attribs).length && ['thead', 'tbody', 'tr', 'th', 'td'].includes(part.name)) fail(`attributes on a table <${part.name}>`);
     if (part.name === 'th' || part.name === 'td') checkInline(part, fail);
   }
-  if (Object.keys(table.attribs).length) fail('attributes on a table');
+  const { tabindex, ...others } = table.attribs;
+  if (Object.keys(others).length) fail('attributes on a table');
+  if (tabindex !== '0') fail('table that the keyboard cannot reach');
 }
 
 function checkQuote(quote: Element, fail: (m: string) => void): void {
@@ -317,6 +321,8 @@ function checkCallout(box: Element, fail: (m: string) => void): void {
   if (!kind) fail(`callout icon class "${icon.attribs['class'] ?? ''}"`);
   else if (pictures.length !== 1 || pictures[0].name !== 'img' || pictures[0].attribs['src'] !== IMAGE_PREFIX + kind.picture || !onlyElements(icon)) {
     fail(`callout icon "${icon.attribs['class']}" does not hold just ${kind.picture}`);
+  } else if (pictures[0].attribs['alt'] !== kind.label) {
+    fail(`callout icon "${icon.attribs['class']}" does not say "${kind.label}"`);
   }
   if (content.name !== 'p' || content.attribs['class'] !== 'content') fail('callout content is not a p with class content');
   else {

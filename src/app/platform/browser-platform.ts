@@ -6,6 +6,7 @@ import { KeyValueStorage } from './key-value-storage';
 import { NativeContainer } from './native-container';
 import { ShareContent, ShareSheet } from './share-sheet';
 import { StatusBarPort } from './status-bar';
+import { TextZoom } from './text-zoom';
 import { WebView } from './web-view';
 
 /** The web build: no container, so exit does nothing. */
@@ -32,6 +33,12 @@ export class BrowserNativeContainer extends NativeContainer {
 export class BrowserStatusBar extends StatusBarPort {
   override async overlayWebView(): Promise<void> {}
   override async useLightContent(): Promise<void> {}
+}
+
+/** The browser applies its own text size and zoom. */
+@Injectable()
+export class BrowserTextZoom extends TextZoom {
+  override async applyPreferred(): Promise<void> {}
 }
 
 @Injectable()

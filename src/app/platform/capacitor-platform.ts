@@ -3,6 +3,7 @@ import { BrowserNativeContainer } from './browser-platform';
 import { InAppBrowser, parseBrowserOptions } from './in-app-browser';
 import { ShareContent, ShareSheet } from './share-sheet';
 import { StatusBarPort } from './status-bar';
+import { TextZoom } from './text-zoom';
 
 // Plugins load on first use so that the web build never pulls them in.
 
@@ -44,6 +45,20 @@ export class CapacitorStatusBar extends StatusBarPort {
     const { StatusBar, Style } = await import('@capacitor/status-bar');
     // "Dark" is the style for dark backgrounds: light text and icons.
     await StatusBar.setStyle({ style: Style.Dark });
+  }
+}
+
+/** Android's web view keeps its own text size; the plugin hands it the phone's font scale. */
+@Injectable()
+export class CapacitorTextZoom extends TextZoom {
+  override async applyPreferred(): Promise<void> {
+    try {
+      const { TextZoom: plugin } = await import('@capacitor/text-zoom');
+      const { value } = await plugin.getPreferred();
+      await plugin.set({ value });
+    } catch (error) {
+      console.error('Text size not applied', error);
+    }
   }
 }
 

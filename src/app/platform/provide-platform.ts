@@ -9,6 +9,7 @@ import {
   BrowserShareSheet,
   BrowserStatusBar,
   BrowserStorage,
+  BrowserTextZoom,
   BrowserWebView,
   FetchAssetReader,
 } from './browser-platform';
@@ -17,6 +18,7 @@ import {
   CapacitorNativeContainer,
   CapacitorShareSheet,
   CapacitorStatusBar,
+  CapacitorTextZoom,
 } from './capacitor-platform';
 import { FetchHttp, HttpPort } from './http-client';
 import { InAppBrowser } from './in-app-browser';
@@ -25,6 +27,7 @@ import { NativeContainer } from './native-container';
 import { platformModeProviders } from './platform-mode';
 import { ShareSheet } from './share-sheet';
 import { StatusBarPort } from './status-bar';
+import { TextZoom } from './text-zoom';
 import { WebView } from './web-view';
 
 function bind<T>(port: abstract new (...args: never[]) => T, impl: Type<T>): Provider {
@@ -36,6 +39,7 @@ export function providePlatform(native = Capacitor.isNativePlatform()): Environm
   return makeEnvironmentProviders([
     bind(NativeContainer, native ? CapacitorNativeContainer : BrowserNativeContainer),
     bind(StatusBarPort, native ? CapacitorStatusBar : BrowserStatusBar),
+    bind(TextZoom, native ? CapacitorTextZoom : BrowserTextZoom),
     bind(InAppBrowser, native ? CapacitorInAppBrowser : BrowserInAppBrowser),
     bind(ShareSheet, native ? CapacitorShareSheet : BrowserShareSheet),
     bind(AssetReader, FetchAssetReader),

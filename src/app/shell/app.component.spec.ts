@@ -3,11 +3,13 @@ import { provideRouter, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/standalone';
 import { NativeContainer } from '../platform/native-container';
 import { StatusBarPort } from '../platform/status-bar';
+import { TextZoom } from '../platform/text-zoom';
 import { KeyValueStorage } from '../platform/key-value-storage';
 import { WebView } from '../platform/web-view';
 import {
   FakeNativeContainer,
   FakeStatusBar,
+  FakeTextZoom,
   FakeWebView,
   MemoryStorage,
   provideFakePlatform,
@@ -34,6 +36,7 @@ describe('AppComponent', () => {
       component,
       container: TestBed.inject(NativeContainer) as FakeNativeContainer,
       statusBar: TestBed.inject(StatusBarPort) as FakeStatusBar,
+      textZoom: TestBed.inject(TextZoom) as FakeTextZoom,
       webView: TestBed.inject(WebView) as FakeWebView,
       storage: TestBed.inject(KeyValueStorage) as MemoryStorage,
       ads: TestBed.inject(AdmobFreeService),
@@ -54,12 +57,13 @@ describe('AppComponent', () => {
     ['1', false],
     [undefined, false],
   ])('restores dark mode once ready when the stored value is %j: %s', async (stored, dark) => {
-    const { container, statusBar } = create(stored);
+    const { container, statusBar, textZoom } = create(stored);
     expect(document.body.classList.contains('dark')).toBe(false);
     container.becomeReady();
     await vi.advanceTimersByTimeAsync(0);
     expect(document.body.classList.contains('dark')).toBe(dark);
     expect(statusBar.calls).toEqual(['overlay', 'light']);
+    expect(textZoom.applied).toBe(1);
   });
 
   it('removes the overlay 2 s after ready, then asks for the banner', async () => {
@@ -81,12 +85,13 @@ describe('AppComponent', () => {
 
   it('still removes the overlay when the platform fails, leaving the status bar and dark mode alone', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { component, container, statusBar } = create('true');
+    const { component, container, statusBar, textZoom } = create('true');
     container.failReady(new Error('boom'));
     await vi.advanceTimersByTimeAsync(SPLASH_MS);
     expect(component.splashVisible()).toBe(false);
     expect(errors).toHaveBeenCalledWith('Platform initialization bug', expect.any(Error));
     expect(statusBar.calls).toEqual([]);
+    expect(textZoom.applied).toBe(0);
     expect(document.body.classList.contains('dark')).toBe(false);
   });
 

@@ -22,11 +22,14 @@ import { SidemenuService } from '../catalogue/sidemenu.service';
 import { KeyValueStorage } from '../platform/key-value-storage';
 import { NativeContainer } from '../platform/native-container';
 import { StatusBarPort } from '../platform/status-bar';
+import { TextZoom } from '../platform/text-zoom';
 import { WebView } from '../platform/web-view';
 import { AdmobFreeService } from '../services/admob-free.service';
 import { AppinfoService } from '../services/appinfo.service';
 import { DARK_MODE_KEY, DARK_MODE_CLASS } from '../services/dark-mode';
 import { BACK_BUTTON_PRIORITY, backAction } from './back-button';
+import { ScreenAnnouncer } from './screen-announcer';
+import { SpaceActivatesLinks } from './space-activates-links';
 import { SearchShortcut } from '../screens/search/search-shortcut';
 
 export const SPLASH_MS = 2000;
@@ -60,6 +63,8 @@ export class AppComponent {
 
   private readonly container = inject(NativeContainer);
   private readonly statusBar = inject(StatusBarPort);
+  private readonly textZoom = inject(TextZoom);
+  private readonly announcer = inject(ScreenAnnouncer);
   private readonly storage = inject(KeyValueStorage);
   private readonly webView = inject(WebView);
   private readonly router = inject(Router);
@@ -75,6 +80,7 @@ export class AppComponent {
     this.initializeApp();
     this.container.onBackButton(BACK_BUTTON_PRIORITY, () => this.onBackButton());
     inject(SearchShortcut).start();
+    inject(SpaceActivatesLinks).start();
   }
 
   initializeApp(): void {
@@ -104,12 +110,23 @@ export class AppComponent {
     this.selectRowOfCurrentPage();
   }
 
+  /** The outlet has finished showing a screen. */
+  screenShown(change: { enteringView?: { element?: HTMLElement } }): void {
+    this.announcer.screenShown(change.enteringView?.element);
+  }
+
+  menuClosed(closed: Event): void {
+    // The kit keeps its focus trap until just after this event: move focus once it has let go.
+    setTimeout(() => this.announcer.menuClosed(closed.target as HTMLElement));
+  }
+
   selectRow(index: number): void {
     this.selectedIndex.set(index);
   }
 
   private async onPlatformReady(): Promise<void> {
     if (this.storage.getItem(DARK_MODE_KEY) === 'true') this.document.body.classList.add(DARK_MODE_CLASS);
+    void this.textZoom.applyPreferred();
     try {
       await this.statusBar.overlayWebView();
       await this.statusBar.useLightContent();

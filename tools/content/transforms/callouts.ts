@@ -4,10 +4,10 @@ import type { DomTransform } from './types';
 
 export const IMAGE_PREFIX = '../../assets/image/';
 
-/** Marker word, the box's colour class and its picture always go together. */
+/** Marker word, the box's colour class, its picture and what the picture says always go together. */
 export const CALLOUT_KINDS = {
-  note: { colour: 'red', picture: 'icon-warning.png' },
-  tip: { colour: 'purple', picture: 'icon-bulb.png' },
+  note: { colour: 'red', picture: 'icon-warning.png', label: 'Warning' },
+  tip: { colour: 'purple', picture: 'icon-bulb.png', label: 'Tip' },
 } as const;
 
 type Kind = keyof typeof CALLOUT_KINDS;
@@ -21,9 +21,9 @@ function markerOf(p: Element): Kind | null {
 }
 
 function calloutBox(p: Element, kind: Kind): Element {
-  const { colour, picture } = CALLOUT_KINDS[kind];
+  const { colour, picture, label } = CALLOUT_KINDS[kind];
   const box = element(
-    `<div class="callout"><div class="icon ${colour}"><img src="${IMAGE_PREFIX}${picture}"></div><p class="content"></p></div>`,
+    `<div class="callout"><div class="icon ${colour}"><img src="${IMAGE_PREFIX}${picture}" alt="${label}"></div><p class="content"></p></div>`,
   );
   const content = childElements(box)[1];
   const first = p.children[0];

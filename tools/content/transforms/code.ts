@@ -16,7 +16,8 @@ export const highlightCode: DomTransform = {
       code.attribs = { class: CODE_CLASS };
       const pre = code.parent;
       if (!pre || !('name' in pre) || pre.name !== 'pre') continue;
-      pre.attribs = { class: CODE_CLASS };
+      // Long lines scroll inside the block: it takes focus so the arrow keys can scroll it.
+      pre.attribs = { class: CODE_CLASS, tabindex: '0' };
       // markdown-it ends every block with a line feed; the closing tag follows the last line.
       const text = textOf(code).replace(/\n$/, '');
       try {

@@ -5,7 +5,7 @@ import { report } from './types';
 const TABLE_PARTS = ['table', 'thead', 'tbody', 'tr', 'th', 'td'];
 
 /**
- * Tables carry no attributes: the column alignment markdown-it writes as inline styles
+ * Table parts carry no attributes but the table's tabindex: the column alignment markdown-it writes as inline styles
  * is dropped, since pages hold no style attributes.
  */
 export const plainTables: DomTransform = {
@@ -15,6 +15,8 @@ export const plainTables: DomTransform = {
       for (const part of [table, ...elements(table)]) {
         if (TABLE_PARTS.includes(part.name)) part.attribs = {};
       }
+      // A wide table scrolls sideways inside itself: it takes focus so the arrow keys can scroll it.
+      table.attribs = { tabindex: '0' };
       if (!elements(table, 'tbody').length) report(ctx, this.name, 'table without body rows');
     }
     return nodes;

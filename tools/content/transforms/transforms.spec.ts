@@ -106,11 +106,11 @@ describe('section heads', () => {
 
 describe('callouts and quotes', () => {
   it.each([
-    ['note', 'icon red', 'icon-warning.png'],
-    ['tip', 'icon purple', 'icon-bulb.png'],
-  ])('{%s} becomes a box with %s and %s', (marker, colour, picture) => {
+    ['note', 'icon red', 'icon-warning.png', 'Warning'],
+    ['tip', 'icon purple', 'icon-bulb.png', 'Tip'],
+  ])('{%s} becomes a box with %s and %s saying "%s"', (marker, colour, picture, label) => {
     expect(body(`> {${marker}} Keep the **blade** dry.`)).toBe(
-      `<blockquote><div class="callout"><div class="${colour}"><img src="../../assets/image/${picture}"></div>` +
+      `<blockquote><div class="callout"><div class="${colour}"><img src="../../assets/image/${picture}" alt="${label}"></div>` +
         '<p class="content"> Keep the <strong>blade</strong> dry.</p></div></blockquote>\n',
     );
   });
@@ -132,13 +132,13 @@ describe('code', () => {
     const html = body('Call `$shed->open()` first:\n\n    $shed->open();\n');
     expect(html).toContain('<code class=" language-php">$shed-&gt;open()</code>');
     expect(html).toContain(
-      '<pre class=" language-php"><code class=" language-php"><span class="token variable">$shed</span><span class="token operator">-&gt;</span>' +
+      '<pre class=" language-php" tabindex="0"><code class=" language-php"><span class="token variable">$shed</span><span class="token operator">-&gt;</span>' +
         '<span class="token function">open</span><span class="token punctuation">(</span><span class="token punctuation">)</span><span class="token punctuation">;</span></code></pre>',
     );
   });
 
   it('treats fenced code of any language the same way', () => {
-    expect(body('```bash\necho "hi"\n```\n')).toMatch(/^<pre class=" language-php"><code class=" language-php">.*<\/code><\/pre>\n$/);
+    expect(body('```bash\necho "hi"\n```\n')).toMatch(/^<pre class=" language-php" tabindex="0"><code class=" language-php">.*<\/code><\/pre>\n$/);
   });
 
   it('keeps the indentation and blank lines inside a block', () => {
@@ -148,22 +148,24 @@ describe('code', () => {
 });
 
 describe('tables, pictures and layout blocks', () => {
-  it('writes tables with head and body and without alignment styles', () => {
+  it('writes tables with head and body, without alignment styles, reachable by keyboard', () => {
     const html = body('Tool | Use\n:--- | ---:\n`spade` | digging\n&nbsp; | [more](#spades)\n');
     expect(html).toBe(
-      '<table>\n<thead>\n<tr>\n<th>Tool</th>\n<th>Use</th>\n</tr>\n</thead>\n<tbody>\n<tr>\n<td><code class=" language-php">spade</code></td>\n<td>digging</td>\n</tr>\n' +
+      '<table tabindex="0">\n<thead>\n<tr>\n<th>Tool</th>\n<th>Use</th>\n</tr>\n</thead>\n<tbody>\n<tr>\n<td><code class=" language-php">spade</code></td>\n<td>digging</td>\n</tr>\n' +
         '<tr>\n<td>&nbsp;</td>\n<td><a href="#spades">more</a></td>\n</tr>\n</tbody>\n</table>\n',
     );
   });
 
-  it('points remote pictures at local files, keeps their size, and puts a lone picture in a paragraph', () => {
+  it('points remote pictures at local files, keeps their size, says what they show, and puts a lone picture in a paragraph', () => {
     const html = body('<img src="https://laravel.com/img/docs/notification-example.png" width="40" height="30" alt="x">\n');
-    expect(html).toBe('<p><img src="../../assets/image/notification-example.png" width="40" height="30"></p>\n');
+    expect(html).toBe(
+      '<p><img src="../../assets/image/notification-example.png" alt="A notification mail with a greeting, a line of text and an action button" width="40" height="30"></p>\n',
+    );
   });
 
   it('renames the preview pictures of the release notes', () => {
     const html = body('<p align="center">\n<img src="https://laravel.com/img/docs/7x-release-notes-artisan-test-preview.png">\n</p>\n');
-    expect(html).toBe('<p align="center">\n<img src="../../assets/image/Screen_Shot_2020-02-19_at_2.00.01_PM.png">\n</p>\n');
+    expect(html).toBe('<p align="center">\n<img src="../../assets/image/Screen_Shot_2020-02-19_at_2.00.01_PM.png" alt="The output of the artisan test command">\n</p>\n');
   });
 
   it('reports a picture with no local file', () => {

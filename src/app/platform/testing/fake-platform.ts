@@ -7,6 +7,7 @@ import { KeyValueStorage } from '../key-value-storage';
 import { NativeContainer } from '../native-container';
 import { ShareContent, ShareSheet } from '../share-sheet';
 import { StatusBarPort } from '../status-bar';
+import { TextZoom } from '../text-zoom';
 import { WebView } from '../web-view';
 import { FakeAdBridge } from './fake-ad-bridge';
 import { FakeHttp } from './fake-http';
@@ -64,6 +65,14 @@ export class FakeStatusBar extends StatusBarPort {
   }
   override async useLightContent(): Promise<void> {
     this.calls.push('light');
+  }
+}
+
+@Injectable()
+export class FakeTextZoom extends TextZoom {
+  applied = 0;
+  override async applyPreferred(): Promise<void> {
+    this.applied += 1;
   }
 }
 
@@ -145,6 +154,7 @@ export function provideFakePlatform(): EnvironmentProviders {
   return makeEnvironmentProviders([
     { provide: NativeContainer, useClass: FakeNativeContainer },
     { provide: StatusBarPort, useClass: FakeStatusBar },
+    { provide: TextZoom, useClass: FakeTextZoom },
     { provide: InAppBrowser, useClass: FakeInAppBrowser },
     { provide: ShareSheet, useClass: FakeShareSheet },
     { provide: AssetReader, useClass: FakeAssetReader },

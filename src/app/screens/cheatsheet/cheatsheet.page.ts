@@ -10,7 +10,7 @@ import { documentLinkAction, tappedHref } from '../shared/link-policy';
 import { isSafeId } from '../shared/page-id';
 import { UnavailableNoticeComponent } from '../shared/unavailable-notice.component';
 import { cheatsheetTitle } from './cheatsheet-title';
-import { looksLikeHtmlDocument, markdownToHtml, wrapTables } from './markdown-to-html';
+import { focusableScrollers, looksLikeHtmlDocument, markdownToHtml, wrapTables } from './markdown-to-html';
 
 /** The id of the cheatsheet list itself, which has no file. */
 const LIST_ID = 'index';
@@ -48,7 +48,7 @@ export class CheatsheetPage {
     try {
       const text = await this.assets.readText('../../assets/cheatsheet/' + this.folder + '.md');
       if (looksLikeHtmlDocument(text)) throw new Error(`No cheatsheet named "${this.folder}"`);
-      const html = wrapTables(this.markdownToHtml(text));
+      const html = focusableScrollers(wrapTables(this.markdownToHtml(text)));
       this.content.set(this.sanitizer.bypassSecurityTrustHtml(html));
       // A search result opens the sheet at one of its sections.
       const fragment = this.route.snapshot.fragment;

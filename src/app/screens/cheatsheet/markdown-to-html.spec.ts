@@ -1,6 +1,6 @@
 import { CHEATSHEET_LIST } from '../../catalogue/catalogue-data';
 import { cheatsheetTitle } from './cheatsheet-title';
-import { looksLikeHtmlDocument, markdownToHtml, wrapTables } from './markdown-to-html';
+import { focusableScrollers, looksLikeHtmlDocument, markdownToHtml, wrapTables } from './markdown-to-html';
 
 describe('wrapTables', () => {
   it('wraps each table on its own, whatever the case of its tags', () => {
@@ -9,6 +9,16 @@ describe('wrapTables', () => {
       "<p>a</p><div class='table-responsive'><table><tr><td>1</td></tr></table></div>" +
         "<div class='table-responsive'><table class=\"x\"><TR><TD>2</TD></TR></table></div>",
     );
+  });
+});
+
+describe('focusableScrollers', () => {
+  it('lets the keyboard reach every code block and table wrapper, and nothing else', () => {
+    const html = wrapTables(markdownToHtml('| a |\n|---|\n| 1 |\n\n```php\n$a = 1;\n```\n\n    indented\n\nText `inline`.\n'));
+    const result = focusableScrollers(html);
+    expect(result.match(/<pre tabindex="0">/g)).toHaveLength(2);
+    expect(result).toContain("<div class='table-responsive' tabindex='0'><table>");
+    expect(result.match(/tabindex/g)).toHaveLength(3);
   });
 });
 

@@ -38,6 +38,11 @@ export function wrapTables(html: string): string {
   return html.replace(/<table/gi, "<div class='table-responsive'><table").replace(/<\/table>/gi, '</table></div>');
 }
 
+/** Code blocks and table wrappers scroll sideways: they take focus so the arrow keys can scroll them. */
+export function focusableScrollers(html: string): string {
+  return html.replace(/<pre>/g, '<pre tabindex="0">').replace(/<div class='table-responsive'>/g, "<div class='table-responsive' tabindex='0'>");
+}
+
 /** A read that delivered an HTML page (a server's fallback) instead of Markdown. */
 export function looksLikeHtmlDocument(text: string): boolean {
   return /^\s*(<!doctype html|<html[\s>])/i.test(text);

@@ -152,8 +152,19 @@ export class FolderPage {
   /** The options menu, opened next to the tapped button; a fresh one each time. */
   async presentPopover(tap: Event): Promise<void> {
     const { PopoverPage } = await import('./popover/popover.page');
-    const popover = await this.popoverController.create({ component: PopoverPage, event: tap, translucent: true });
+    const popover = await this.popoverController.create({
+      component: PopoverPage,
+      event: tap,
+      translucent: true,
+      // The kit marks the popover modal; as a named dialog it may say so.
+      htmlAttributes: { role: 'dialog', 'aria-label': 'Options' },
+    });
     await popover.present();
+  }
+
+  /** The home entry keeps its section header but has no row of its own. */
+  hasRow(entry: CatalogueEntry): boolean {
+    return entry.url !== HOME_ID;
   }
 
   segmentChange(change: Event): void {

@@ -6,7 +6,7 @@ import { UnavailableNoticeComponent } from '../shared/unavailable-notice.compone
   selector: 'app-not-found',
   template: `
     <ion-header>
-      <ion-toolbar color="danger"><ion-title>Page not found</ion-title></ion-toolbar>
+      <ion-toolbar color="danger"><ion-title role="heading" aria-level="1" tabindex="-1"><span class="title-text">Page not found</span></ion-title></ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
       <app-unavailable-notice message="There is no page at this address." />

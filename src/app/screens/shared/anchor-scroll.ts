@@ -1,3 +1,5 @@
+import { prefersReducedMotion } from '../../shell/reduced-motion';
+
 /**
  * The section head named by an anchor inside one page. Looked up inside the
  * page itself, since earlier screens of the stack may hold the same ids.
@@ -22,7 +24,8 @@ export interface ScrollHost {
 /**
  * Brings the section head to the top of the page area. The kit's content
  * scrolls inside its own element, so setting the location moves nothing.
- * An anchor the page lacks moves nothing either.
+ * An anchor the page lacks moves nothing either. A jump does not glide when
+ * the system asks for reduced motion.
  */
 export async function scrollToAnchor(
   host: ScrollHost | undefined,
@@ -33,5 +36,5 @@ export async function scrollToAnchor(
   const target = area && findAnchor(area, anchor);
   if (!target || !host) return;
   const scrollElement = await host.getScrollElement();
-  await host.scrollToPoint(0, offsetWithin(target, scrollElement), duration);
+  await host.scrollToPoint(0, offsetWithin(target, scrollElement), prefersReducedMotion() ? 0 : duration);
 }

@@ -11,7 +11,7 @@ import { home } from 'ionicons/icons';
     <div class="read-failed" role="alert">
       <p>{{ message() }}</p>
       <ion-button routerLink="/" routerDirection="root" color="primary">
-        <ion-icon slot="start" name="home"></ion-icon> Home
+        <ion-icon aria-hidden="true" slot="start" name="home"></ion-icon> Home
       </ion-button>
     </div>
   `,

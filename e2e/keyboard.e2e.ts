@@ -1,0 +1,165 @@
+import { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { activeScreen, AppHarness, AppPage, startApp } from './support/app';
+
+// The web build driven by keyboard alone, on the real pages.
+let app: AppHarness;
+beforeAll(async () => {
+  app = await startApp();
+});
+afterAll(() => app?.close());
+
+interface Focused {
+  /** The focused element in the document: a kit element's host, or a plain element. */
+  tag: string;
+  id: string;
+  classes: string;
+  href: string | null;
+  text: string;
+  ring: boolean;
+  inPage: boolean;
+  isTitle: boolean;
+}
+
+function focused(page: Page): Promise<Focused> {
+  return page.evaluate(() => {
+    const el = document.activeElement as HTMLElement;
+    const style = getComputedStyle(el);
+    return {
+      tag: el.tagName.toLowerCase(),
+      id: el.id,
+      classes: el.className.toString(),
+      href: el.getAttribute('href'),
+      text: (el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40),
+      ring: style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2,
+      inPage: !!el.closest('.docs_main'),
+      isTitle: el.tagName === 'ION-TITLE' && !el.closest('.ion-page-hidden'),
+    };
+  });
+}
+
+/** Presses Tab (or Shift+Tab) until `wanted` holds; every stop on the way must show its focus. */
+async function tabUntil(page: Page, wanted: (f: Focused) => boolean, back = false, limit = 60): Promise<Focused[]> {
+  const stops: Focused[] = [];
+  for (let i = 0; i < limit; i++) {
+    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
+    const now = await focused(page);
+    stops.push(now);
+    if (wanted(now)) return stops;
+  }
+  throw new Error(`not reached in ${limit} presses; last stops: ${stops.slice(-5).map((s) => `${s.tag} ${s.text}`).join(' | ')}`);
+}
+
+const withoutRing = (stops: Focused[]) => stops.filter((s) => !s.ring).map((s) => `${s.tag}#${s.id} "${s.text}"`);
+
+async function openHome(): Promise<AppPage> {
+  return app.open('/folder/Index');
+}
+
+/** Top of the section head in the shown page area; 0 is the top edge. */
+function headTop(page: Page, anchor: string) {
+  return activeScreen(page).evaluate(async (screen, id) => {
+    const scroller = await (screen.querySelector('ion-content') as HTMLIonContentElement).getScrollElement();
+    const head = screen.querySelector(`.docs_main [id="${id}"]`)!;
+    return Math.round(head.getBoundingClientRect().top - scroller.getBoundingClientRect().top);
+  }, anchor);
+}
+
+describe('by keyboard', () => {
+  it('walks from the home to a topic, through an in-page link and back, with a focus ring at every stop', async () => {
+    const ctx = await openHome();
+    const { page } = ctx;
+    const toField = await tabUntil(page, (f) => f.tag === 'input');
+    expect(toField.map((s) => s.tag)).toEqual(['ion-menu-button', 'ion-button', 'ion-button', 'ion-segment-button', 'ion-segment-button', 'input']);
+    await page.keyboard.type('rout');
+    await expect.poll(() => activeScreen(page).locator('ion-content ion-item').count()).toBe(1);
+    const toRow = await tabUntil(page, (f) => f.tag === 'ion-item');
+    expect(toRow.at(-1)!.text).toBe('Routing');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/folder/Routing');
+
+    // The new screen is announced: the tab names it and focus sits on its title.
+    await expect.poll(() => page.title()).toBe('Routing · Laravel 7 Docs');
+    await expect.poll(async () => (await focused(page)).isTitle).toBe(true);
+    expect((await focused(page)).text).toBe('Routing');
+
+    const toLink = await tabUntil(page, (f) => f.inPage && f.tag === 'a' && !!f.href?.startsWith('#'));
+    // Reading order after the title: search, options, then Back, Home and Next above the page.
+    expect(toLink.map((s) => s.tag)).toEqual(['ion-button', 'ion-button', 'ion-button', 'ion-button', 'ion-button', 'a']);
+    const anchor = toLink.at(-1)!.href!.slice(1);
+    await page.keyboard.press('Enter');
+    await expect.poll(() => headTop(page, anchor)).toBeLessThan(30);
+    expect(new URL(page.url()).hash).toBe('#' + anchor);
+
+    const toBack = await tabUntil(page, (f) => f.tag === 'ion-back-button', true);
+    await page.keyboard.press('Enter');
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/folder/Index');
+    await expect.poll(async () => (await focused(page)).isTitle).toBe(true);
+    expect(await page.title()).toBe('Laravel 7 Documentation · Laravel 7 Docs');
+    expect(withoutRing([...toField.slice(0, -1), ...toRow, ...toLink, ...toBack])).toEqual([]);
+    expect(ctx.errors).toEqual([]);
+    await ctx.context.close();
+  });
+
+  it('opens a row with Space, and a code block that scrolls sideways takes focus and scrolls with the arrow keys', async () => {
+    const ctx = await openHome();
+    const { page } = ctx;
+    await tabUntil(page, (f) => f.tag === 'ion-item' && f.text === 'Release Notes');
+    await page.keyboard.press(' ');
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/folder/ReleaseNotes');
+
+    await page.goto(app.url('/folder/Collections'));
+    await page.waitForSelector('#mysplash-screen', { state: 'detached' });
+    const wide = activeScreen(page).locator('.docs_main pre').filter({ hasText: '->' });
+    await wide.first().waitFor();
+    const index = await activeScreen(page).locator('.docs_main pre').evaluateAll((pres) => pres.findIndex((p) => p.scrollWidth > p.clientWidth));
+    expect(index).toBeGreaterThanOrEqual(0);
+    const pre = activeScreen(page).locator('.docs_main pre').nth(index);
+    // Tab from the element just before it, as a reader tabbing down the page would arrive.
+    await pre.evaluate((el) => {
+      const before = document.createElement('span');
+      before.tabIndex = -1;
+      el.before(before);
+      before.focus();
+    });
+    await page.keyboard.press('Tab');
+    expect(await pre.evaluate((el) => el === document.activeElement)).toBe(true);
+    expect((await focused(page)).ring).toBe(true);
+    for (let i = 0; i < 5; i++) await page.keyboard.press('ArrowRight');
+    await expect.poll(() => pre.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
+    await ctx.context.close();
+  });
+
+  it('closes the side menu, the options popover and About with Escape', async () => {
+    const ctx = await openHome();
+    const { page } = ctx;
+    await tabUntil(page, (f) => f.tag === 'ion-menu-button');
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(() => document.querySelector('ion-menu')?.classList.contains('show-menu'));
+    await expect.poll(async () => page.evaluate(() => !!document.activeElement?.closest('ion-menu'))).toBe(true);
+    await page.keyboard.press('Escape');
+    await page.waitForFunction(() => !document.querySelector('ion-menu')?.classList.contains('show-menu'));
+    await expect.poll(async () => (await focused(page)).tag).toBe('ion-menu-button');
+
+    const isOptions = (f: Focused) => f.classes.includes('options-button');
+    const toOptions = async () => (isOptions(await focused(page)) ? [] : tabUntil(page, isOptions));
+    await toOptions();
+    await page.keyboard.press('Enter');
+    await page.locator('ion-popover #popover-list').waitFor({ state: 'visible' });
+    await page.keyboard.press('Escape');
+    await page.locator('ion-popover').waitFor({ state: 'detached' });
+
+    await toOptions();
+    await page.keyboard.press('Enter');
+    await page.locator('ion-popover #popover-list').waitFor({ state: 'visible' });
+    await page.waitForTimeout(350);
+    const toAbout = await tabUntil(page, (f) => f.tag === 'ion-item' && f.text === 'About', false, 12);
+    expect(withoutRing(toAbout)).toEqual([]);
+    await page.keyboard.press('Enter');
+    await page.locator('ion-modal app-about .about-update').waitFor({ state: 'visible' });
+    await page.keyboard.press('Escape');
+    await page.locator('ion-modal').waitFor({ state: 'detached' });
+    expect(ctx.errors).toEqual([]);
+    await ctx.context.close();
+  });
+});

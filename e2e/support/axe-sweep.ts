@@ -1,0 +1,179 @@
+import { join } from 'node:path';
+import { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { CHEATSHEET_LIST } from '../../src/app/catalogue/catalogue-data';
+import { environment } from '../../src/environments/environment';
+import { listPages } from '../../tools/content/pages';
+import { DEFAULT_ROOT } from '../../tools/serve/server';
+import { activeScreen, AppHarness, AppPage, startApp } from './app';
+import { axeViolations, describeViolations, expectNoAxeViolations } from './axe';
+import { goInside, settled } from './in-app';
+import { openAbout, openOptions } from './options-menu';
+
+// Every screen and every page in one appearance. One browser page travels
+// through the app, so the sweep costs one start-up; each mode has a file of
+// its own so that the two run side by side.
+export type Mode = 'light' | 'dark';
+
+const topics = listPages(join(DEFAULT_ROOT, 'assets/html')).map((p) => p.name);
+const FOLDER = 'app-folder';
+const shownArea = (area: string) => `ion-router-outlet > .ion-page:not(.ion-page-hidden) ${area}`;
+
+const SWEEP_MS = 240_000;
+
+/** The landmarks and headings a screen reader meets: one main area, and the screen's title first. */
+function structure(page: Page) {
+  return page.evaluate(() => {
+    const seen = (el: Element) => el.checkVisibility() && !el.closest('[aria-hidden="true"], [inert]');
+    const mains = [...document.querySelectorAll('main, [role="main"]')].filter(seen);
+    const headings = [...document.querySelectorAll('h1, h2, h3, h4, h5, h6, [role="heading"]')].filter(seen);
+    return { mains: mains.length, firstHeading: headings[0]?.textContent?.trim() ?? null };
+  });
+}
+
+export function axeSweep(mode: Mode): void {
+  let app: AppHarness;
+  beforeAll(async () => {
+    app = await startApp();
+  });
+  afterAll(() => app?.close());
+
+  describe(`axe finds nothing in ${mode} mode`, () => {
+    let ctx: AppPage;
+    beforeAll(async () => {
+      // Without motion the overlays stand still at once, so axe never sees one fading in.
+      const storage = { tomebay_darkmode: String(mode === 'dark') };
+      ctx = await app.open('/folder/Index', { storage, reducedMotion: 'reduce' });
+      expect(await ctx.page.evaluate(() => document.body.classList.contains('dark'))).toBe(mode === 'dark');
+    });
+    afterAll(() => ctx?.context.close());
+
+    const home = async () => {
+      await goInside(ctx.page, '/folder/Index');
+      await settled(ctx.page, FOLDER);
+    };
+
+    async function filterHome(bar: string, query: string, rows: number) {
+      await activeScreen(ctx.page).locator(`${bar} input`).fill(query);
+      await expect.poll(() => activeScreen(ctx.page).locator('ion-content ion-item').count()).toBe(rows);
+    }
+
+    it('on the home index, both tabs, whole and filtered', async () => {
+      const { page } = ctx;
+      expect(await structure(page)).toEqual({ mains: 1, firstHeading: 'Laravel 7 Documentation' });
+      await expectNoAxeViolations(page, 'the topic list');
+      await filterHome('#searchfile', 'rout', 1);
+      await expectNoAxeViolations(page, 'the filtered topic list');
+      await filterHome('#searchfile', 'Index', 0);
+      await expectNoAxeViolations(page, 'a topic list with a header alone');
+      await activeScreen(page).locator('ion-segment-button[value="cheatsheet"]').click();
+      await activeScreen(page).locator('#searchcheatsheet').waitFor();
+      await expectNoAxeViolations(page, 'the cheatsheet list');
+      await filterHome('#searchcheatsheet', 'relations', 2);
+      await expectNoAxeViolations(page, 'the filtered cheatsheet list');
+    });
+
+    it('in the side menu, whole and filtered', async () => {
+      const { page } = ctx;
+      await home();
+      await activeScreen(page).locator('ion-menu-button').click();
+      const menu = page.locator('ion-menu');
+      await menu.locator('#inbox-list').waitFor({ state: 'visible' });
+      await page.waitForFunction(() => document.querySelector('ion-menu')?.classList.contains('show-menu'));
+      await expectNoAxeViolations(page, 'the open side menu');
+      await menu.locator('ion-searchbar input').fill('database');
+      await expect.poll(() => menu.locator('ion-item').count()).toBe(2);
+      await expectNoAxeViolations(page, 'the filtered side menu');
+      await menu.locator('ion-searchbar input').fill('');
+      await page.keyboard.press('Escape');
+      await page.waitForFunction(() => !document.querySelector('ion-menu')?.classList.contains('show-menu'));
+    });
+
+    it('in the options popover and About', async () => {
+      const { page } = ctx;
+      await openOptions(page);
+      await expectNoAxeViolations(page, 'the options popover');
+      await page.keyboard.press('Escape');
+      await page.locator('ion-popover').waitFor({ state: 'detached' });
+      await openAbout(page);
+      await expectNoAxeViolations(page, 'About');
+      // While an update check runs, its button is disabled and shows a spinner; the answer comes in a box of the browser's own.
+      let answer: () => void = () => undefined;
+      await ctx.context.route(`https://${environment.updateServerHost}/api/gplay.php*`, async (route) => {
+        await new Promise<void>((resolve) => (answer = resolve));
+        await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ version: '0.0.1', success: 1 }) });
+      });
+      const update = page.locator('ion-modal app-about .about-update');
+      await update.click();
+      await update.locator('ion-spinner').waitFor();
+      await expectNoAxeViolations(page, 'About during an update check');
+      answer();
+      await update.locator('ion-spinner').waitFor({ state: 'detached' });
+      await page.keyboard.press('Escape');
+      await page.locator('ion-modal').waitFor({ state: 'detached' });
+    });
+
+    it('on every topic page, Overview included', async () => {
+      const { page } = ctx;
+      const found: string[] = [];
+      for (const [i, topic] of topics.entries()) {
+        await home();
+        await goInside(page, '/folder/' + topic);
+        await settled(page, FOLDER);
+        await activeScreen(page).locator('#htmlview .docs_main h1').waitFor();
+        // The screen around the page is the same on every topic: checked on the first.
+        if (i === 0) expect(await structure(page)).toEqual({ mains: 1, firstHeading: await activeScreen(page).locator('ion-title').textContent() });
+        const violations = await axeViolations(page, i === 0 ? {} : { include: shownArea('#htmlview') });
+        found.push(...describeViolations(violations).map((v) => `${topic}: ${v}`));
+      }
+      expect(found).toEqual([]);
+    }, SWEEP_MS);
+
+    it('on every cheatsheet', async () => {
+      const { page } = ctx;
+      const found: string[] = [];
+      for (const [i, sheet] of CHEATSHEET_LIST.entries()) {
+        await home();
+        await goInside(page, '/cheatsheet/' + sheet.url);
+        await settled(page, 'app-cheatsheet');
+        await activeScreen(page, 'app-cheatsheet').locator('#cheatsheetview .docs_main > *').first().waitFor();
+        if (i === 0) expect(await structure(page)).toEqual({ mains: 1, firstHeading: sheet.title });
+        const violations = await axeViolations(page, i === 0 ? {} : { include: shownArea('#cheatsheetview') });
+        found.push(...describeViolations(violations).map((v) => `${sheet.url}: ${v}`));
+      }
+      expect(found).toEqual([]);
+    });
+
+    it('on the search screen with results and with none', async () => {
+      const { page } = ctx;
+      await home();
+      await activeScreen(page).locator('ion-button.search-button').click();
+      await settled(page, 'app-search');
+      const search = activeScreen(page, 'app-search');
+      expect(await structure(page)).toEqual({ mains: 1, firstHeading: 'Search' });
+      await expectNoAxeViolations(page, 'the empty search screen');
+      await search.locator('ion-searchbar input').fill('route model binding');
+      await search.locator('.result').first().waitFor();
+      await expectNoAxeViolations(page, 'search results');
+      await search.locator('ion-searchbar input').fill('zzqqxx');
+      await search.locator('.no-results').waitFor();
+      await expectNoAxeViolations(page, 'a search without results');
+    });
+
+    it('on the not-found screen and the unavailable notices', async () => {
+      const { page } = ctx;
+      for (const [path, screen] of [
+        ['/no/such/page', 'app-not-found'],
+        ['/folder/NoSuchTopic', FOLDER],
+        ['/cheatsheet', 'app-cheatsheet'],
+      ] as const) {
+        await home();
+        await goInside(page, path);
+        await settled(page, screen);
+        await activeScreen(page, screen).locator('.read-failed').waitFor();
+        expect((await structure(page)).mains, path).toBe(1);
+        await expectNoAxeViolations(page, path);
+      }
+    });
+  });
+}

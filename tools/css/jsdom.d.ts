@@ -1,7 +1,0 @@
-// The little of jsdom that the sheet checks use; the package ships no types.
-declare module 'jsdom' {
-  export class JSDOM {
-    constructor(html?: string);
-    readonly window: Window & typeof globalThis;
-  }
-}

@@ -4,6 +4,7 @@ import { environment as shipped } from '../src/environments/environment';
 import { environment } from '../src/environments/environment.e2e-native';
 import { AppHarness, AppPage, startApp, waitForStart } from './support/app';
 import { E2E_NATIVE_ROOT } from './support/e2e-native-build';
+import { expectNoAxeViolations } from './support/axe';
 import { openAbout } from './support/options-menu';
 
 // The shipped settings name no update server yet, so the exchange itself runs
@@ -69,6 +70,10 @@ describe('update check', () => {
     expect(await buttonState(ctx)).toEqual({ disabled: false, spinner: false });
     await updateButton(ctx).click();
     await expect.poll(() => buttonState(ctx)).toEqual({ disabled: true, spinner: true });
+    for (const dark of [false, true]) {
+      await ctx.page.evaluate((on) => document.body.classList.toggle('dark', on), dark);
+      await expectNoAxeViolations(ctx.page, `About during an update check${dark ? ', dark' : ''}`);
+    }
     // The other actions stay usable.
     for (const other of ['.about-rate', '.about-share', '.about-other']) {
       expect(await ctx.page.locator(`ion-modal app-about ${other}`).evaluate((b) => (b as HTMLIonButtonElement).disabled)).toBe(false);

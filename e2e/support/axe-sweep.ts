@@ -2,7 +2,6 @@ import { join } from 'node:path';
 import { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CHEATSHEET_LIST } from '../../src/app/catalogue/catalogue-data';
-import { environment } from '../../src/environments/environment';
 import { listPages } from '../../tools/content/pages';
 import { DEFAULT_ROOT } from '../../tools/serve/server';
 import { activeScreen, AppHarness, AppPage, startApp } from './app';
@@ -97,18 +96,7 @@ export function axeSweep(mode: Mode): void {
       await page.locator('ion-popover').waitFor({ state: 'detached' });
       await openAbout(page);
       await expectNoAxeViolations(page, 'About');
-      // While an update check runs, its button is disabled and shows a spinner; the answer comes in a box of the browser's own.
-      let answer: () => void = () => undefined;
-      await ctx.context.route(`https://${environment.updateServerHost}/api/gplay.php*`, async (route) => {
-        await new Promise<void>((resolve) => (answer = resolve));
-        await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ version: '0.0.1', success: 1 }) });
-      });
-      const update = page.locator('ion-modal app-about .about-update');
-      await update.click();
-      await update.locator('ion-spinner').waitFor();
-      await expectNoAxeViolations(page, 'About during an update check');
-      answer();
-      await update.locator('ion-spinner').waitFor({ state: 'detached' });
+      // About while a check is pending is checked where an update server is set (update-check.e2e.ts).
       await page.keyboard.press('Escape');
       await page.locator('ion-modal').waitFor({ state: 'detached' });
     });

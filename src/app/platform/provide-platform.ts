@@ -4,6 +4,7 @@ import { AdBridge, NoAdBridge } from './ad-bridge';
 import { AdmobAdBridge } from './admob-ad-bridge';
 import { AssetReader } from './asset-reader';
 import {
+  BrowserClipboard,
   BrowserInAppBrowser,
   BrowserNativeContainer,
   BrowserShareSheet,
@@ -13,11 +14,13 @@ import {
   FetchAssetReader,
 } from './browser-platform';
 import {
+  CapacitorClipboard,
   CapacitorInAppBrowser,
   CapacitorNativeContainer,
   CapacitorShareSheet,
   CapacitorStatusBar,
 } from './capacitor-platform';
+import { ClipboardPort } from './clipboard';
 import { FetchHttp, HttpPort } from './http-client';
 import { InAppBrowser } from './in-app-browser';
 import { KeyValueStorage } from './key-value-storage';
@@ -38,6 +41,7 @@ export function providePlatform(native = Capacitor.isNativePlatform()): Environm
     bind(StatusBarPort, native ? CapacitorStatusBar : BrowserStatusBar),
     bind(InAppBrowser, native ? CapacitorInAppBrowser : BrowserInAppBrowser),
     bind(ShareSheet, native ? CapacitorShareSheet : BrowserShareSheet),
+    bind(ClipboardPort, native ? CapacitorClipboard : BrowserClipboard),
     bind(AssetReader, FetchAssetReader),
     bind(WebView, BrowserWebView),
     bind(KeyValueStorage, BrowserStorage),

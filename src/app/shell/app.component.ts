@@ -28,6 +28,7 @@ import { AppinfoService } from '../services/appinfo.service';
 import { DARK_MODE_KEY, DARK_MODE_CLASS } from '../services/dark-mode';
 import { BACK_BUTTON_PRIORITY, backAction } from './back-button';
 import { SearchShortcut } from '../screens/search/search-shortcut';
+import { RESUME_READING_STATE } from '../screens/shared/resume-reading';
 
 export const SPLASH_MS = 2000;
 
@@ -57,6 +58,8 @@ export class AppComponent {
   readonly sidemenuService = inject(SidemenuService);
   private readonly admobFreeService = inject(AdmobFreeService);
   readonly appinfo = inject(AppinfoService);
+  /** Topics opened from the menu land where the reader was in them. */
+  readonly resumeState = RESUME_READING_STATE;
 
   private readonly container = inject(NativeContainer);
   private readonly statusBar = inject(StatusBarPort);

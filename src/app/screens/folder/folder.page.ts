@@ -1,4 +1,4 @@
-import { Component, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { Component, computed, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
@@ -33,10 +33,15 @@ import { AssetReader } from '../../platform/asset-reader';
 import { ACCENT_BROWSER_OPTIONS, InAppBrowser } from '../../platform/in-app-browser';
 import { WebView } from '../../platform/web-view';
 import { AdmobFreeService } from '../../services/admob-free.service';
+import { ReadingHistory } from '../../services/reading-history';
 import { scrollToAnchor } from '../shared/anchor-scroll';
+import { asksToResume, landingSection, RESUME_READING_STATE } from '../shared/resume-reading';
 import { documentLinkAction, tappedHref } from '../shared/link-policy';
 import { pageFileName } from '../shared/page-id';
 import { UnavailableNoticeComponent } from '../shared/unavailable-notice.component';
+import { ContinueReadingComponent } from './continue-reading/continue-reading.component';
+import { OutlineComponent } from './outline/outline.component';
+import { TopicReadingAids } from './topic-reading-aids';
 
 export const HOME_TITLE = 'Laravel 7 Documentation';
 
@@ -67,7 +72,10 @@ export type Segment = 'index' | 'cheatsheet';
     RouterLink,
     IonRouterLink,
     UnavailableNoticeComponent,
+    ContinueReadingComponent,
+    OutlineComponent,
   ],
+  providers: [TopicReadingAids],
 })
 export class FolderPage {
   private readonly sidemenuService = inject(SidemenuService);
@@ -79,6 +87,11 @@ export class FolderPage {
   private readonly sanitizer = inject(DomSanitizer);
   private readonly route = inject(ActivatedRoute);
   private readonly popoverController = inject(PopoverController);
+  private readonly readingHistory = inject(ReadingHistory);
+  readonly readingAids = inject(TopicReadingAids);
+  /** Opened from the side menu or the home: lands where the reader was. */
+  private readonly resume = asksToResume(this.router.currentNavigation()?.extras.state);
+  readonly resumeState = RESUME_READING_STATE;
 
   private readonly pageArea = viewChild<ElementRef<HTMLElement>>('pageArea');
   private readonly scrollArea = viewChild(IonContent);
@@ -98,6 +111,8 @@ export class FolderPage {
   /** What each home search bar shows when it is built again after a tab switch. */
   readonly indexQuery = signal('');
   readonly cheatsheetQuery = signal('');
+  /** The topic search bar filters: the reading block steps aside. */
+  readonly indexFiltering = computed(() => this.indexQuery().trim() !== '');
 
   constructor() {
     addIcons({ arrowBack, arrowForward, home, book, ellipsisVertical, search });
@@ -132,8 +147,7 @@ export class FolderPage {
     switch (action.kind) {
       case 'jump':
         this.admobFreeService.showAdWithCounter();
-        this.webView.setLocation('/folder/' + this.folder + '#' + action.anchor);
-        void scrollToAnchor(this.scrollArea(), this.pageArea()?.nativeElement, action.anchor);
+        this.jumpTo(action.anchor);
         break;
       case 'outside':
         this.admobFreeService.showAdWithCounter();
@@ -147,6 +161,22 @@ export class FolderPage {
         break;
     }
     return false;
+  }
+
+  /** The in-page jump: the address names the section and the view scrolls to it. */
+  jumpTo(anchor: string): void {
+    this.webView.setLocation('/folder/' + this.folder + '#' + anchor);
+    void scrollToAnchor(this.scrollArea(), this.pageArea()?.nativeElement, anchor);
+  }
+
+  /** A choice of the outline sheet: a section, or the top of the page. */
+  landFromOutline(anchor: string | null): void {
+    if (anchor) this.jumpTo(anchor);
+    else void this.scrollArea()?.scrollToTop(300);
+  }
+
+  ionViewWillLeave(): void {
+    this.readingAids.leave();
   }
 
   /** The options menu, opened next to the tapped button; a fresh one each time. */
@@ -184,8 +214,12 @@ export class FolderPage {
       if (file === undefined) throw new Error(`No page for the id "${this.folder}"`);
       const text = await this.assets.readText('../../assets/html/' + file + '.html');
       this.content.set(this.sanitizer.bypassSecurityTrustHtml(text));
-      const fragment = this.route.snapshot.fragment;
+      const remembered = this.resume ? this.readingHistory.positionOf(this.folder) : undefined;
+      const fragment = landingSection(this.route.snapshot.fragment, remembered);
       if (fragment) this.landOn(fragment);
+      const area = this.pageArea()?.nativeElement;
+      const scroller = this.scrollArea()?.getScrollElement();
+      if (area && scroller) this.readingAids.start(this.folder, area, scroller);
     } catch (error) {
       console.log('Path not found with error:', error);
       this.readFailed.set(true);

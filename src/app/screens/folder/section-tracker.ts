@@ -7,8 +7,8 @@ export interface PageSection {
   readonly level: 2 | 3;
 }
 
-/** A heading counts as reached this close below the top of the view. */
-const TOP_SLACK_PX = 8;
+/** A heading counts as reached once it is in this top part of the view. */
+const TOP_SHARE = 0.25;
 
 /** The h2 and h3 section heads of a page that can be jumped to, in page order. */
 export function sectionHeads(area: ParentNode): HTMLElement[] {
@@ -62,6 +62,9 @@ export class SectionTracker {
   private readonly contents: HTMLElement | undefined;
   private offsets: number[] = [];
   private contentsEnd = 0;
+  private slack = 0;
+  /** Known from the last size change, so that a scroll need not ask. */
+  private shown = false;
   private frame: number | undefined;
   private resizeFrame: number | undefined;
   private lastSection: number | undefined;
@@ -86,6 +89,9 @@ export class SectionTracker {
       this.resizes = new ResizeObserver(() => {
         this.resizeFrame ??= requestAnimationFrame(() => {
           this.resizeFrame = undefined;
+          // A screen hidden under the next one in the stack measures as all zeros.
+          this.shown = this.isShown();
+          if (!this.shown) return;
           this.measure();
           this.update();
         });
@@ -95,6 +101,7 @@ export class SectionTracker {
 
   /** Measures, reports where the view is now, then follows scrolling and resizing. */
   start(): void {
+    this.shown = this.isShown();
     this.measure();
     this.update();
     this.scroller.addEventListener('scroll', this.onScroll, { passive: true });
@@ -114,6 +121,7 @@ export class SectionTracker {
   }
 
   private measure(): void {
+    this.slack = Math.round(this.scroller.clientHeight * TOP_SHARE);
     this.offsets = this.heads.map((head) => offsetWithin(head, this.scroller));
     // Offsets can fall out of order only on odd layouts; the search needs them ascending.
     for (let i = 1; i < this.offsets.length; i++) this.offsets[i] = Math.max(this.offsets[i], this.offsets[i - 1]);
@@ -121,9 +129,14 @@ export class SectionTracker {
     this.contentsEnd = end ? offsetWithin(end, this.scroller) + (this.contents ? end.offsetHeight : 0) : Number.POSITIVE_INFINITY;
   }
 
+  private isShown(): boolean {
+    return this.scroller.clientHeight > 0 && this.area.getClientRects().length > 0;
+  }
+
   private update(): void {
+    if (!this.shown) return;
     const top = this.scroller.scrollTop;
-    const section = sectionIndexAt(this.offsets, top + TOP_SLACK_PX);
+    const section = sectionIndexAt(this.offsets, top + this.slack);
     if (section !== this.lastSection) {
       this.lastSection = section;
       this.events.section(section);

@@ -35,8 +35,8 @@ export class TopicReadingAids implements OnDestroy {
             section: (index) => {
               const section = index < 0 ? undefined : tracker.sections[index];
               this.currentId.set(section?.id ?? null);
-              // The first report is where the page opened, not where the reader went.
-              if (ready) this.history.record(topic, section ? { anchor: section.id, section: section.title } : NO_SECTION);
+              // Opening at the top says nothing of where the reader was: keep what is remembered.
+              if (ready || section) this.history.record(topic, section ? { anchor: section.id, section: section.title } : NO_SECTION);
             },
             pastContents: (past) => this.outlineWanted.set(past),
           });

@@ -15,6 +15,12 @@ afterAll(() => app?.close());
 
 const home = (page: Page) => activeScreen(page).locator('app-continue-reading');
 
+/** Scrolls to the element as a reader would and waits until the section is remembered. */
+async function readTo(page: Page, selector: string, below: number, anchor: string): Promise<void> {
+  await scrollToElement(activeScreen(page), selector, below);
+  await expect.poll(() => page.evaluate((k) => localStorage.getItem(k) ?? '', KEY), { timeout: 5000 }).toContain(`"anchor":"${anchor}"`);
+}
+
 async function goHome(page: Page): Promise<void> {
   await activeScreen(page).locator('.nav-home').click();
   await expect.poll(() => page.url()).toBe(app.url('/folder/Index'));
@@ -29,12 +35,9 @@ describe('continue reading', () => {
     await waitForStart(first.page);
     const queues = activeScreen(first.page);
     await queues.locator('#running-the-queue-worker').waitFor();
-    await first.page.waitForTimeout(300); // the reading aids start after the first paint
-    await scrollToElement(queues, '#running-the-queue-worker', -40);
-    await scrollToElement(queues, '#running-the-queue-worker', -60);
-    await goHome(first.page); // leaving the screen writes the position at once
+    await readTo(first.page, '#running-the-queue-worker', -40, 'running-the-queue-worker');
+    await goHome(first.page);
     const { context } = first;
-    await expect.poll(() => first.page.evaluate((k) => localStorage.getItem(k), KEY)).toContain('running-the-queue-worker');
     await first.page.close();
 
     const page = await context.newPage();
@@ -63,9 +66,7 @@ describe('continue reading', () => {
     };
     let screen = activeScreen(page);
     await screen.locator('#middleware-far').waitFor();
-    await page.waitForTimeout(300);
-    await scrollToElement(screen, '#middleware-far', 100);
-    await page.waitForTimeout(300);
+    await readTo(page, '#middleware-far', 100, 'far-section');
     await goHome(page);
 
     await restartAtHome();
@@ -74,7 +75,7 @@ describe('continue reading', () => {
     await expect.poll(() => page.url()).toBe(app.url('/folder/Middleware'));
     screen = activeScreen(page);
     await screen.locator('#middleware-far').waitFor();
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(300); // time for a landing, were there one
     expect(await topInContent(screen, 'h1')).toBeGreaterThanOrEqual(0);
 
     await restartAtHome();
@@ -138,7 +139,7 @@ describe('continue reading', () => {
     await ctx.page.locator('#inbox-list ion-item', { hasText: 'Routing' }).click();
     const screen = activeScreen(ctx.page);
     await screen.locator('#far-section').waitFor();
-    await ctx.page.waitForTimeout(300);
+    await ctx.page.waitForTimeout(300); // time for a landing, were there one
     expect(await topInContent(screen, 'h1')).toBeGreaterThanOrEqual(0);
     expect(ctx.errors).toEqual([]);
     await ctx.context.close();

@@ -121,6 +121,18 @@ describe('continue reading', () => {
     await ctx.context.close();
   });
 
+  it('appears on the home the reader comes back to after a first read', async () => {
+    const ctx = await app.open('/folder/Index');
+    const { page } = ctx;
+    await activeScreen(page).locator('#index-list ion-item', { hasText: 'Routing' }).click();
+    await activeScreen(page).locator('#far-section').waitFor();
+    await activeScreen(page).locator('ion-back-button').click();
+    await expect.poll(() => page.url()).toBe(app.url('/folder/Index'));
+    await expect.poll(() => home(page).locator('.continue-row').innerText()).toMatch(/\nRouting/);
+    expect(ctx.errors).toEqual([]);
+    await ctx.context.close();
+  });
+
   it.each([
     ['corrupt', '{"recent": ['],
     ['stale', JSON.stringify({ recent: ['NoSuchTopic'], positions: { NoSuchTopic: { anchor: 'x', section: 'X' } } })],

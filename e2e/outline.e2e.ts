@@ -17,7 +17,7 @@ describe('page outline', () => {
     const button = screen.getByRole('button', { name: 'On this page' });
     await screen.locator('#higher-order-messages').waitFor();
     await page.waitForTimeout(300); // time for the button to show, were it to
-    expect(await screen.locator('app-outline').count()).toBe(0);
+    expect(await button.count()).toBe(0);
 
     await scrollToElement(screen, '#higher-order-messages');
     await button.waitFor();
@@ -51,7 +51,7 @@ describe('page outline', () => {
     await expect.poll(() => sheet.locator('[aria-current="location"]').innerText()).toBe('Creating Lazy Collections');
     await sheet.locator('ion-item', { hasText: 'Back to the top' }).click();
     await expect.poll(() => topInContent(screen, 'h1'), { timeout: 3000 }).toBeGreaterThanOrEqual(0);
-    await expect.poll(() => screen.locator('app-outline').count()).toBe(0);
+    await expect.poll(() => button.count()).toBe(0);
     expect(ctx.errors).toEqual([]);
     await ctx.context.close();
   });

@@ -4,8 +4,9 @@ import { HOME_ID } from '../catalogue/catalogue-data';
 import { CatalogueEntry } from '../catalogue/catalogue-entry';
 import { SidemenuService } from '../catalogue/sidemenu.service';
 import { KeyValueStorage } from '../platform/key-value-storage';
+import { READING_HISTORY_KEY } from './reading-history-key';
 
-export const READING_HISTORY_KEY = 'tomebay_reading_history';
+export { READING_HISTORY_KEY };
 /** Scrolling writes the position at most this often. */
 export const SAVE_INTERVAL_MS = 1000;
 /** Recent topics kept: the one to continue and five more. */

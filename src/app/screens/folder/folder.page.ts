@@ -1,4 +1,4 @@
-import { Component, computed, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { Component, ElementRef, inject, Injector, OnDestroy, signal, viewChild, ViewContainerRef } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
@@ -33,15 +33,13 @@ import { AssetReader } from '../../platform/asset-reader';
 import { ACCENT_BROWSER_OPTIONS, InAppBrowser } from '../../platform/in-app-browser';
 import { WebView } from '../../platform/web-view';
 import { AdmobFreeService } from '../../services/admob-free.service';
-import { ReadingHistory } from '../../services/reading-history';
 import { scrollToAnchor } from '../shared/anchor-scroll';
 import { asksToResume, landingSection, RESUME_READING_STATE } from '../shared/resume-reading';
 import { documentLinkAction, tappedHref } from '../shared/link-policy';
 import { pageFileName } from '../shared/page-id';
 import { UnavailableNoticeComponent } from '../shared/unavailable-notice.component';
-import { ContinueReadingComponent } from './continue-reading/continue-reading.component';
-import { OutlineComponent } from './outline/outline.component';
-import { TopicReadingAids } from './topic-reading-aids';
+import { ContinueReadingSlotComponent } from './continue-reading/continue-reading-slot.component';
+import type { DocumentReading } from './reading-aids';
 
 export const HOME_TITLE = 'Laravel 7 Documentation';
 
@@ -72,12 +70,10 @@ export type Segment = 'index' | 'cheatsheet';
     RouterLink,
     IonRouterLink,
     UnavailableNoticeComponent,
-    ContinueReadingComponent,
-    OutlineComponent,
+    ContinueReadingSlotComponent,
   ],
-  providers: [TopicReadingAids],
 })
-export class FolderPage {
+export class FolderPage implements OnDestroy {
   private readonly sidemenuService = inject(SidemenuService);
   private readonly admobFreeService = inject(AdmobFreeService);
   private readonly assets = inject(AssetReader);
@@ -87,8 +83,12 @@ export class FolderPage {
   private readonly sanitizer = inject(DomSanitizer);
   private readonly route = inject(ActivatedRoute);
   private readonly popoverController = inject(PopoverController);
-  private readonly readingHistory = inject(ReadingHistory);
-  readonly readingAids = inject(TopicReadingAids);
+  private readonly injector = inject(Injector);
+  private readonly outlineHost = viewChild('outlineHost', { read: ViewContainerRef });
+  private reading: DocumentReading | undefined;
+  private destroyed = false;
+  /** Counts the home's showings, so that its reading block can appear after a first read. */
+  readonly homeVisit = signal(0);
   /** Opened from the side menu or the home: lands where the reader was. */
   private readonly resume = asksToResume(this.router.currentNavigation()?.extras.state);
   readonly resumeState = RESUME_READING_STATE;
@@ -112,7 +112,7 @@ export class FolderPage {
   readonly indexQuery = signal('');
   readonly cheatsheetQuery = signal('');
   /** The topic search bar filters: the reading block steps aside. */
-  readonly indexFiltering = computed(() => this.indexQuery().trim() !== '');
+  readonly indexFiltering = signal(false);
 
   constructor() {
     addIcons({ arrowBack, arrowForward, home, book, ellipsisVertical, search });
@@ -175,8 +175,17 @@ export class FolderPage {
     else void this.scrollArea()?.scrollToTop(300);
   }
 
+  ionViewWillEnter(): void {
+    if (this.isHome) this.homeVisit.update((n) => n + 1);
+  }
+
   ionViewWillLeave(): void {
-    this.readingAids.leave();
+    this.reading?.leave();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.reading?.stop();
   }
 
   /** The options menu, opened next to the tapped button; a fresh one each time. */
@@ -194,6 +203,7 @@ export class FolderPage {
   searchFile(change: Event): void {
     const query = queryOf(change);
     this.indexQuery.set(query ?? '');
+    this.indexFiltering.set((query ?? '').trim() !== '');
     this.indexList.set(filterByTitle(this.sidemenuService.menuPages, query));
   }
 
@@ -208,18 +218,40 @@ export class FolderPage {
     setTimeout(() => void scrollToAnchor(this.scrollArea(), this.pageArea()?.nativeElement, fragment, duration));
   }
 
+  private async readingHistory() {
+    const { ReadingHistory } = await import('./reading-aids');
+    return this.injector.get(ReadingHistory);
+  }
+
+  /** Copy buttons, section tracking and the outline: loaded with the first topic page shown. */
+  private async startReading(): Promise<void> {
+    const area = this.pageArea()?.nativeElement;
+    const scroller = this.scrollArea()?.getScrollElement();
+    const outlineHost = this.outlineHost();
+    if (!area || !scroller || !outlineHost) return;
+    const { startDocumentReading } = await import('./reading-aids');
+    if (this.destroyed) return;
+    this.reading = startDocumentReading({
+      injector: this.injector,
+      topic: this.folder,
+      area,
+      scroller,
+      outlineHost,
+      land: (anchor) => this.landFromOutline(anchor),
+    });
+  }
+
   private async readPage(): Promise<void> {
     const file = pageFileName(this.folder, this.sidemenuService.findTopic(this.folder));
     try {
       if (file === undefined) throw new Error(`No page for the id "${this.folder}"`);
       const text = await this.assets.readText('../../assets/html/' + file + '.html');
       this.content.set(this.sanitizer.bypassSecurityTrustHtml(text));
-      const remembered = this.resume ? this.readingHistory.positionOf(this.folder) : undefined;
-      const fragment = landingSection(this.route.snapshot.fragment, remembered);
+      const linked = this.route.snapshot.fragment;
+      const remembered = linked || !this.resume ? undefined : (await this.readingHistory()).positionOf(this.folder);
+      const fragment = landingSection(linked, remembered);
       if (fragment) this.landOn(fragment);
-      const area = this.pageArea()?.nativeElement;
-      const scroller = this.scrollArea()?.getScrollElement();
-      if (area && scroller) this.readingAids.start(this.folder, area, scroller);
+      await this.startReading();
     } catch (error) {
       console.log('Path not found with error:', error);
       this.readFailed.set(true);

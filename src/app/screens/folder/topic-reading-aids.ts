@@ -1,16 +1,17 @@
-import { inject, Injectable, OnDestroy, signal } from '@angular/core';
+import { inject, signal } from '@angular/core';
 import { ReadingHistory } from '../../services/reading-history';
 import { afterPaint } from '../shared/after-paint';
 import { CopyControls } from '../shared/copy-controls';
 import { PageSection, SectionTracker } from './section-tracker';
 
+const NO_SECTION = { anchor: null, section: null } as const;
+
 /**
  * What a topic page gets once it has painted: copy buttons on its code, the
  * section tracking that feeds the outline, and the reading position kept for
- * the home. One per document screen.
+ * the home. One per document screen; made in its injection context.
  */
-@Injectable()
-export class TopicReadingAids implements OnDestroy {
+export class TopicReadingAids {
   private readonly history = inject(ReadingHistory);
   private readonly copyControls = inject(CopyControls);
 
@@ -21,30 +22,15 @@ export class TopicReadingAids implements OnDestroy {
   readonly outlineWanted = signal(false);
 
   private readonly stops: (() => void)[] = [];
+  private stopped = false;
 
-  /** Call once the page text has been set; the work waits for the first paint. */
+  /** Call once the page text is in: the buttons come after the next paint, the tracking in a task after them. */
   start(topic: string, area: HTMLElement, scroller: Promise<HTMLElement>): void {
     this.history.opened(topic);
-    this.stops.push(this.copyControls.attach(area));
     this.stops.push(
       afterPaint(() => {
-        void scroller.then((scrollElement) => {
-          if (this.stops.length === 0) return; // the screen has gone meanwhile
-          let ready = false;
-          const tracker = new SectionTracker(area, scrollElement, {
-            section: (index) => {
-              const section = index < 0 ? undefined : tracker.sections[index];
-              this.currentId.set(section?.id ?? null);
-              // Opening at the top says nothing of where the reader was: keep what is remembered.
-              if (ready || section) this.history.record(topic, section ? { anchor: section.id, section: section.title } : NO_SECTION);
-            },
-            pastContents: (past) => this.outlineWanted.set(past),
-          });
-          this.sections.set(tracker.sections);
-          tracker.start();
-          ready = true;
-          this.stops.push(() => tracker.stop());
-        });
+        this.stops.push(this.copyControls.decorateNow(area));
+        this.stops.push(afterPaint(() => void scroller.then((element) => this.track(topic, area, element))));
       }),
     );
   }
@@ -54,10 +40,27 @@ export class TopicReadingAids implements OnDestroy {
     this.history.flush();
   }
 
-  ngOnDestroy(): void {
+  stop(): void {
+    this.stopped = true;
     for (const stop of this.stops.splice(0)) stop();
     this.history.flush();
   }
-}
 
-const NO_SECTION = { anchor: null, section: null } as const;
+  private track(topic: string, area: HTMLElement, scroller: HTMLElement): void {
+    if (this.stopped) return;
+    let ready = false;
+    const tracker = new SectionTracker(area, scroller, {
+      section: (index) => {
+        const section = index < 0 ? undefined : tracker.sections[index];
+        this.currentId.set(section?.id ?? null);
+        // Opening at the top says nothing of where the reader was: keep what is remembered.
+        if (ready || section) this.history.record(topic, section ? { anchor: section.id, section: section.title } : NO_SECTION);
+      },
+      pastContents: (past) => this.outlineWanted.set(past),
+    });
+    this.sections.set(tracker.sections);
+    tracker.start();
+    ready = true;
+    this.stops.push(() => tracker.stop());
+  }
+}

@@ -1,8 +1,8 @@
 import { Component, computed, inject } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonListHeader, IonRouterLink } from '@ionic/angular/standalone';
+import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonRouterLink } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
-import { bookmark, time } from 'ionicons/icons';
+import { book, bookmark } from 'ionicons/icons';
 import { ReadingHistory } from '../../../services/reading-history';
 import { RESUME_READING_STATE } from '../../shared/resume-reading';
 
@@ -11,7 +11,7 @@ import { RESUME_READING_STATE } from '../../shared/resume-reading';
   selector: 'app-continue-reading',
   templateUrl: './continue-reading.component.html',
   styleUrl: './continue-reading.component.scss',
-  imports: [IonList, IonListHeader, IonItem, IonLabel, IonIcon, IonButton, RouterLink, IonRouterLink],
+  imports: [IonList, IonItem, IonLabel, IonIcon, IonButton, RouterLink, IonRouterLink],
 })
 export class ContinueReadingComponent {
   private readonly history = inject(ReadingHistory);
@@ -28,7 +28,7 @@ export class ContinueReadingComponent {
   });
 
   constructor() {
-    addIcons({ bookmark, time });
+    addIcons({ book, bookmark });
   }
 
   clear(): void {

@@ -13,7 +13,7 @@ import {
   ModalController,
 } from '@ionic/angular/standalone';
 import { queryOf } from '../../../catalogue/filter-by-title';
-import { PageSection } from '../section-tracker';
+import type { PageSection } from '../section-tracker';
 import { filterSections } from './filter-sections';
 
 /** Pages with at least this many sections get a filter above the list. */

@@ -1,45 +1,65 @@
 import { Component, inject, input, output } from '@angular/core';
-import { IonFab, IonFabButton, IonIcon, ModalController } from '@ionic/angular/standalone';
+import { IonIcon, ModalController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { list } from 'ionicons/icons';
-import { PageSection } from '../section-tracker';
-import { OutlineChoice } from './outline-sheet.component';
+import type { TopicReadingAids } from '../topic-reading-aids';
+import { OutlineChoice, OutlineSheetComponent } from './outline-sheet.component';
 
 /**
  * The floating "On this page" button of a topic page and the sheet it opens.
- * The page shows it only once the reader is past the contents list; the
- * sheet is loaded and built on the first tap.
+ * The button shows only once the reader is past the contents list; the sheet
+ * is built on the first tap.
  */
 @Component({
   selector: 'app-outline',
   host: { slot: 'fixed' },
   template: `
-    <ion-fab vertical="bottom" horizontal="end">
-      <ion-fab-button class="outline-button" size="small" aria-label="On this page" (click)="open()">
+    @if (aids().outlineWanted()) {
+      <button type="button" class="outline-button" aria-label="On this page" (click)="open()">
         <ion-icon name="list" aria-hidden="true"></ion-icon>
-      </ion-fab-button>
-    </ion-fab>
+      </button>
+    }
   `,
   // The host stands in the content's fixed layer and spans it, so that the
-  // button sits in its corner; taps elsewhere go through to the page.
+  // button sits in its corner; taps elsewhere go through to the page. A plain
+  // button keeps the kit's floating-button code off the first load.
   styles: `
     :host {
       position: absolute;
       inset: 0;
       pointer-events: none;
     }
-    ion-fab {
+    .outline-button {
+      position: absolute;
+      right: calc(16px + var(--ion-safe-area-right, 0px));
+      bottom: calc(16px + var(--ion-safe-area-bottom, 0px));
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      width: 48px;
+      height: 48px;
+      padding: 0;
+      border: 0;
+      border-radius: 50%;
+      background: var(--ion-color-primary, #0054e9);
+      color: var(--ion-color-primary-contrast, #fff);
+      box-shadow: 0 3px 6px rgba(0, 0, 0, 0.3);
+      font-size: 24px;
+      cursor: pointer;
       pointer-events: auto;
     }
+    .outline-button:focus-visible {
+      outline: 3px solid var(--ion-text-color, #000);
+      outline-offset: 2px;
+    }
   `,
-  imports: [IonFab, IonFabButton, IonIcon],
+  imports: [IonIcon],
 })
 export class OutlineComponent {
   private readonly modalController = inject(ModalController);
 
-  readonly sections = input.required<readonly PageSection[]>();
-  /** The section in view, marked in the sheet. */
-  readonly currentId = input<string | null>(null);
+  /** The page's sections, the one in view, and whether the button is wanted yet. */
+  readonly aids = input.required<TopicReadingAids>();
   /** The section chosen in the sheet; null for the top of the page. */
   readonly land = output<string | null>();
 
@@ -48,10 +68,9 @@ export class OutlineComponent {
   }
 
   async open(): Promise<void> {
-    const { OutlineSheetComponent } = await import('./outline-sheet.component');
     const sheet = await this.modalController.create({
       component: OutlineSheetComponent,
-      componentProps: { sections: this.sections(), currentId: this.currentId() },
+      componentProps: { sections: this.aids().sections(), currentId: this.aids().currentId() },
       breakpoints: [0, 0.75, 1],
       initialBreakpoint: 0.75,
       expandToScroll: false,

@@ -218,11 +218,6 @@ export class FolderPage implements OnDestroy {
     setTimeout(() => void scrollToAnchor(this.scrollArea(), this.pageArea()?.nativeElement, fragment, duration));
   }
 
-  private async readingHistory() {
-    const { ReadingHistory } = await import('./reading-aids');
-    return this.injector.get(ReadingHistory);
-  }
-
   /** Copy buttons, section tracking and the outline: loaded with the first topic page shown. */
   private async startReading(): Promise<void> {
     const area = this.pageArea()?.nativeElement;
@@ -247,14 +242,35 @@ export class FolderPage implements OnDestroy {
       if (file === undefined) throw new Error(`No page for the id "${this.folder}"`);
       const text = await this.assets.readText('../../assets/html/' + file + '.html');
       this.content.set(this.sanitizer.bypassSecurityTrustHtml(text));
-      const linked = this.route.snapshot.fragment;
-      const remembered = linked || !this.resume ? undefined : (await this.readingHistory()).positionOf(this.folder);
-      const fragment = landingSection(linked, remembered);
-      if (fragment) this.landOn(fragment);
-      await this.startReading();
     } catch (error) {
       console.log('Path not found with error:', error);
       this.readFailed.set(true);
+      return;
+    }
+    void this.landAndStartReading();
+  }
+
+  /** The page is in: land where asked or where the reader was, then start the reading aids. */
+  private async landAndStartReading(): Promise<void> {
+    const linked = this.route.snapshot.fragment;
+    const remembered = linked || !this.resume ? undefined : await this.rememberedPosition();
+    const fragment = landingSection(linked, remembered);
+    if (fragment) this.landOn(fragment);
+    try {
+      await this.startReading();
+    } catch (error) {
+      // The page stays readable without them.
+      console.error('Reading aids not available', error);
+    }
+  }
+
+  private async rememberedPosition() {
+    try {
+      const { ReadingHistory } = await import('./reading-aids');
+      return this.injector.get(ReadingHistory).positionOf(this.folder);
+    } catch (error) {
+      console.error('Reading history not available', error);
+      return undefined;
     }
   }
 }

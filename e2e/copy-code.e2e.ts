@@ -30,7 +30,7 @@ describe('copy code', () => {
   it('copies a code block of a topic page exactly, shows "Copied" and changes nothing else', async () => {
     const ctx = await openWithClipboard('/folder/Collections');
     const screen = activeScreen(ctx.page);
-    const button = screen.locator('.docs_main pre + button').first();
+    const button = screen.locator('.docs_main button.code-copy-button').first();
     await expect.poll(() => button.getAttribute('aria-label')).toBe('Copy code');
     const expected = await screen.locator('.docs_main pre').first().evaluate((pre) => pre.textContent!.replace(/(\r?\n[ \t]*)+$/, ''));
     await button.scrollIntoViewIfNeeded();
@@ -89,11 +89,10 @@ describe('copy code', () => {
         const buttons = Array.from(copy.querySelectorAll('button'));
         const labels = buttons.map((b) => [b.getAttribute('aria-label'), b.children.length]);
         for (const button of buttons) button.remove();
-        for (const wrapper of Array.from(copy.querySelectorAll('div.code-copy'))) wrapper.replaceWith(...Array.from(wrapper.childNodes));
         const original = new DOMParser().parseFromString(`<section>${shipped}</section>`, 'text/html').body.firstElementChild!;
         return {
           blocks: area.querySelectorAll('pre').length,
-          wrappers: area.querySelectorAll('div.code-copy > pre:first-child + button.code-copy-button:last-child').length,
+          placed: area.querySelectorAll('button.code-copy-button + pre').length,
           labels: [...new Set(labels.map((l) => JSON.stringify(l)))],
           same: JSON.stringify(shape(copy)) === JSON.stringify(shape(original)),
           sameText: copy.textContent === original.textContent,
@@ -102,7 +101,7 @@ describe('copy code', () => {
       { shipped, shapeSource: elementShape.toString() },
     );
     expect(result.blocks).toBeGreaterThan(100);
-    expect(result.wrappers).toBe(result.blocks);
+    expect(result.placed).toBe(result.blocks);
     expect(result.labels).toEqual([JSON.stringify(['Copy code', 0])]);
     expect(result.same).toBe(true);
     expect(result.sameText).toBe(true);
@@ -118,6 +117,13 @@ describe('copy code', () => {
     await expect.poll(() => button.textContent()).toBe('Copied');
     // The buttons alone: the code blocks themselves are the shipped page's.
     expect(await wcagViolationsInBothModes(sheet.page, ['.code-copy-button'])).toEqual({ light: [], dark: [] });
+    // The button sits on the block's top-right corner.
+    const box = await button.evaluate((b) => {
+      const own = b.getBoundingClientRect();
+      const block = b.nextElementSibling!.getBoundingClientRect();
+      return { top: Math.round(own.top - block.top), right: Math.round(block.right - own.right) };
+    });
+    expect(box).toEqual({ top: 6, right: 6 });
     await sheet.context.close();
   });
 });

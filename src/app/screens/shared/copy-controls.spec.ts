@@ -51,11 +51,12 @@ describe('CopyControls', () => {
   });
 
   const buttons = () => Array.from(area.querySelectorAll<HTMLButtonElement>('button'));
-  /** The page's own elements, as the shipped text has them. */
-  const pageElements = (root: Element) =>
-    Array.from(root.querySelectorAll('*'))
-      .filter((element) => !isCopyControl(element))
-      .map((element) => element.outerHTML.replace(/<div class="code-copy">|<button[^]*?<\/button>|<\/div>/g, ''));
+  /** The area as the shipped text has it: the buttons taken out again. */
+  const withoutControls = (root: Element) => {
+    const copy = root.cloneNode(true) as Element;
+    for (const control of Array.from(copy.querySelectorAll('*')).filter(isCopyControl)) control.remove();
+    return copy.innerHTML;
+  };
 
   it('puts one named button beside each code block and leaves the page as it was', () => {
     const shipped = document.createElement('section');
@@ -68,10 +69,9 @@ describe('CopyControls', () => {
       ['button', COPY_NAME, 'Copy', 0],
     ]);
     for (const block of Array.from(area.querySelectorAll('pre'))) {
-      expect(block.parentElement!.tagName).toBe('DIV');
-      expect(block.nextElementSibling!.tagName).toBe('BUTTON');
+      expect(block.previousElementSibling!.tagName).toBe('BUTTON');
     }
-    expect(pageElements(area)).toEqual(pageElements(shipped));
+    expect(withoutControls(area)).toBe(shipped.innerHTML);
     expect(area.textContent!.replace(/Copy/g, '')).toBe(shipped.textContent);
   });
 

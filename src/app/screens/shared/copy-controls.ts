@@ -10,14 +10,15 @@ export const COPY_FAILED_TEXT = 'Copy failed';
 /** How long "Copied" or "Copy failed" stays before the button reads "Copy" again. */
 export const FEEDBACK_MS = 1500;
 
-const WRAPPER_CLASS = 'code-copy';
 const BUTTON_CLASS = 'code-copy-button';
 const STATUS_CLASS = 'code-copy-status';
 
 /**
  * Puts a copy button in the top-right corner of every code block of a page
- * area. Each block is wrapped in a div that places the button; the page's
- * own elements, ids, classes and text stay as they are.
+ * area. The button goes in just before its block and the style sheet lifts
+ * it onto the block's corner: the page's own elements are not moved, and
+ * their ids, classes and text stay as they are. (Wrapping each block instead
+ * would make the browser lay a long page out anew, several times slower.)
  */
 @Injectable({ providedIn: 'root' })
 export class CopyControls {
@@ -45,8 +46,8 @@ export class CopyControls {
       tap.stopPropagation();
       tap.preventDefault();
       const button = tap.currentTarget as HTMLButtonElement;
-      const block = button.parentElement?.querySelector('pre');
-      if (!block) return;
+      const block = button.nextElementSibling;
+      if (block?.tagName !== 'PRE') return;
       status ??= statusRegion(area);
       void this.copy(button, codeText(block), status, timers);
     });
@@ -84,26 +85,23 @@ export class CopyControls {
 
 type ButtonWithTimer = HTMLButtonElement & { copyTimer?: ReturnType<typeof setTimeout> };
 
-/** Wraps every code block not yet wrapped; safe to run twice on the same area. */
+/** Puts a button before every code block that has none yet; safe to run twice on the same area. */
 export function decorate(area: HTMLElement, onCopy: (tap: Event) => void): void {
   const document = area.ownerDocument;
   for (const block of Array.from(area.querySelectorAll('pre'))) {
-    if (block.parentElement?.classList.contains(WRAPPER_CLASS)) continue;
-    const wrapper = document.createElement('div');
-    wrapper.className = WRAPPER_CLASS;
+    if (block.previousElementSibling?.classList.contains(BUTTON_CLASS)) continue;
     const button = document.createElement('button');
     button.type = 'button';
     button.className = BUTTON_CLASS;
     showLabel(button, COPY_TEXT, COPY_NAME);
     button.addEventListener('click', onCopy);
-    block.before(wrapper);
-    wrapper.append(block, button);
+    block.before(button);
   }
 }
 
 /** The elements the controls added to an area, so that checks can leave them out. */
 export function isCopyControl(element: Element): boolean {
-  return element.classList.contains(WRAPPER_CLASS) || element.classList.contains(BUTTON_CLASS);
+  return element.classList.contains(BUTTON_CLASS);
 }
 
 function showLabel(button: HTMLButtonElement, text: string, name: string): void {

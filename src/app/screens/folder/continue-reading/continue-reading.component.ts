@@ -2,7 +2,7 @@ import { Component, computed, inject } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonRouterLink } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
-import { book, bookmark } from 'ionicons/icons';
+import { book } from 'ionicons/icons';
 import { ReadingHistory } from '../../../services/reading-history';
 import { RESUME_READING_STATE } from '../../shared/resume-reading';
 
@@ -28,7 +28,7 @@ export class ContinueReadingComponent {
   });
 
   constructor() {
-    addIcons({ book, bookmark });
+    addIcons({ book });
   }
 
   clear(): void {

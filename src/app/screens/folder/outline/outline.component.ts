@@ -1,7 +1,5 @@
 import { Component, inject, input, output } from '@angular/core';
-import { IonIcon, ModalController } from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import { list } from 'ionicons/icons';
+import { ModalController } from '@ionic/angular/standalone';
 import type { TopicReadingAids } from '../topic-reading-aids';
 import { OutlineChoice, OutlineSheetComponent } from './outline-sheet.component';
 
@@ -16,7 +14,13 @@ import { OutlineChoice, OutlineSheetComponent } from './outline-sheet.component'
   template: `
     @if (aids().outlineWanted()) {
       <button type="button" class="outline-button" aria-label="On this page" (click)="open()">
-        <ion-icon name="list" aria-hidden="true"></ion-icon>
+        <!-- A list: three rows with a dot each. Drawn here, so that the icon set on the first load stays as it was. -->
+        <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" focusable="false">
+          <path d="M9 6h11M9 12h11M9 18h11" stroke="currentColor" stroke-width="2" stroke-linecap="round" fill="none" />
+          <circle cx="4.5" cy="6" r="1.5" fill="currentColor" />
+          <circle cx="4.5" cy="12" r="1.5" fill="currentColor" />
+          <circle cx="4.5" cy="18" r="1.5" fill="currentColor" />
+        </svg>
       </button>
     }
   `,
@@ -53,7 +57,6 @@ import { OutlineChoice, OutlineSheetComponent } from './outline-sheet.component'
       outline-offset: 2px;
     }
   `,
-  imports: [IonIcon],
 })
 export class OutlineComponent {
   private readonly modalController = inject(ModalController);
@@ -62,10 +65,6 @@ export class OutlineComponent {
   readonly aids = input.required<TopicReadingAids>();
   /** The section chosen in the sheet; null for the top of the page. */
   readonly land = output<string | null>();
-
-  constructor() {
-    addIcons({ list });
-  }
 
   async open(): Promise<void> {
     const sheet = await this.modalController.create({

@@ -63,3 +63,25 @@ export async function expectNoAxeViolations(page: Page, label: string, check: Ax
   const found = describeViolations(await axeViolations(page, check));
   expect(found, `axe on ${label}`).toEqual([]);
 }
+
+/** The kit's buttons fade their colours; checks wait until they have settled. */
+const TRANSITION_MS = 300;
+
+/**
+ * Violations inside the elements the selectors name (those present), in light
+ * and in dark mode ("dark" on the body), as lines that say what broke.
+ */
+export async function wcagViolationsInBothModes(page: Page, include: string[]): Promise<Record<'light' | 'dark', string[]>> {
+  const present: string[] = [];
+  for (const selector of include) if ((await page.locator(selector).count()) > 0) present.push(selector);
+  if (present.length === 0) throw new Error('axe: nothing to check at ' + include.join(', '));
+  const wasDark = await page.evaluate(() => document.body.classList.contains('dark'));
+  const found = { light: [] as string[], dark: [] as string[] };
+  for (const mode of ['light', 'dark'] as const) {
+    await page.evaluate((on) => document.body.classList.toggle('dark', on), mode === 'dark');
+    await page.waitForTimeout(TRANSITION_MS);
+    for (const selector of present) found[mode].push(...describeViolations(await axeViolations(page, { include: selector })));
+  }
+  await page.evaluate((on) => document.body.classList.toggle('dark', on), wasDark);
+  return found;
+}

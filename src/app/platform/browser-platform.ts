@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { Platform } from '@ionic/angular/standalone';
 import { AssetReader } from './asset-reader';
+import { ClipboardPort } from './clipboard';
 import { InAppBrowser } from './in-app-browser';
 import { KeyValueStorage } from './key-value-storage';
 import { NativeContainer } from './native-container';
@@ -108,5 +109,13 @@ export class BrowserStorage extends KeyValueStorage {
     } catch (error) {
       console.error('Storage not available', error);
     }
+  }
+}
+
+@Injectable()
+export class BrowserClipboard extends ClipboardPort {
+  override async writeText(text: string): Promise<void> {
+    if (!navigator.clipboard?.writeText) throw new Error('The clipboard is not available in this browser');
+    await navigator.clipboard.writeText(text);
   }
 }

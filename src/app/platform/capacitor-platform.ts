@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { BrowserNativeContainer } from './browser-platform';
+import { ClipboardPort } from './clipboard';
 import { InAppBrowser, parseBrowserOptions } from './in-app-browser';
 import { ShareContent, ShareSheet } from './share-sheet';
 import { StatusBarPort } from './status-bar';
@@ -86,5 +87,13 @@ export class CapacitorShareSheet extends ShareSheet {
       url: content.link,
       files: content.file ? [content.file] : undefined,
     });
+  }
+}
+
+@Injectable()
+export class CapacitorClipboard extends ClipboardPort {
+  override async writeText(text: string): Promise<void> {
+    const { Clipboard } = await import('@capacitor/clipboard');
+    await Clipboard.write({ string: text });
   }
 }

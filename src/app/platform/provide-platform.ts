@@ -4,6 +4,7 @@ import { AdBridge, NoAdBridge } from './ad-bridge';
 import { AdmobAdBridge } from './admob-ad-bridge';
 import { AssetReader } from './asset-reader';
 import {
+  BrowserClipboard,
   BrowserInAppBrowser,
   BrowserNativeContainer,
   BrowserShareSheet,
@@ -14,12 +15,14 @@ import {
   FetchAssetReader,
 } from './browser-platform';
 import {
+  CapacitorClipboard,
   CapacitorInAppBrowser,
   CapacitorNativeContainer,
   CapacitorShareSheet,
   CapacitorStatusBar,
   CapacitorTextZoom,
 } from './capacitor-platform';
+import { ClipboardPort } from './clipboard';
 import { FetchHttp, HttpPort } from './http-client';
 import { InAppBrowser } from './in-app-browser';
 import { KeyValueStorage } from './key-value-storage';
@@ -42,6 +45,7 @@ export function providePlatform(native = Capacitor.isNativePlatform()): Environm
     bind(TextZoom, native ? CapacitorTextZoom : BrowserTextZoom),
     bind(InAppBrowser, native ? CapacitorInAppBrowser : BrowserInAppBrowser),
     bind(ShareSheet, native ? CapacitorShareSheet : BrowserShareSheet),
+    bind(ClipboardPort, native ? CapacitorClipboard : BrowserClipboard),
     bind(AssetReader, FetchAssetReader),
     bind(WebView, BrowserWebView),
     bind(KeyValueStorage, BrowserStorage),

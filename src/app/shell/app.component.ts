@@ -31,6 +31,7 @@ import { BACK_BUTTON_PRIORITY, backAction } from './back-button';
 import { ScreenAnnouncer } from './screen-announcer';
 import { SpaceActivatesLinks } from './space-activates-links';
 import { SearchShortcut } from '../screens/search/search-shortcut';
+import { RESUME_READING_STATE } from '../screens/shared/resume-reading';
 
 export const SPLASH_MS = 2000;
 
@@ -60,6 +61,8 @@ export class AppComponent {
   readonly sidemenuService = inject(SidemenuService);
   private readonly admobFreeService = inject(AdmobFreeService);
   readonly appinfo = inject(AppinfoService);
+  /** Topics opened from the menu land where the reader was in them. */
+  readonly resumeState = RESUME_READING_STATE;
 
   private readonly container = inject(NativeContainer);
   private readonly statusBar = inject(StatusBarPort);

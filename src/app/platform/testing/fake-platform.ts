@@ -1,6 +1,7 @@
 import { EnvironmentProviders, Injectable, makeEnvironmentProviders } from '@angular/core';
 import { AdBridge } from '../ad-bridge';
 import { AssetReader } from '../asset-reader';
+import { ClipboardPort } from '../clipboard';
 import { HttpPort } from '../http-client';
 import { InAppBrowser } from '../in-app-browser';
 import { KeyValueStorage } from '../key-value-storage';
@@ -149,6 +150,17 @@ export class MemoryStorage extends KeyValueStorage {
   }
 }
 
+/** Keeps what was written; set `failWith` to refuse the next writes. */
+@Injectable()
+export class FakeClipboard extends ClipboardPort {
+  readonly written: string[] = [];
+  failWith: unknown = undefined;
+  override async writeText(text: string): Promise<void> {
+    if (this.failWith !== undefined) throw this.failWith;
+    this.written.push(text);
+  }
+}
+
 /** Test doubles for every platform port. */
 export function provideFakePlatform(): EnvironmentProviders {
   return makeEnvironmentProviders([
@@ -157,6 +169,7 @@ export function provideFakePlatform(): EnvironmentProviders {
     { provide: TextZoom, useClass: FakeTextZoom },
     { provide: InAppBrowser, useClass: FakeInAppBrowser },
     { provide: ShareSheet, useClass: FakeShareSheet },
+    { provide: ClipboardPort, useClass: FakeClipboard },
     { provide: AssetReader, useClass: FakeAssetReader },
     { provide: WebView, useClass: FakeWebView },
     { provide: KeyValueStorage, useClass: MemoryStorage },

@@ -1,4 +1,4 @@
-import { Component, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { Component, DestroyRef, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular/standalone';
@@ -6,6 +6,7 @@ import { SidemenuService } from '../../catalogue/sidemenu.service';
 import { AssetReader } from '../../platform/asset-reader';
 import { WebView } from '../../platform/web-view';
 import { scrollToAnchor } from '../shared/anchor-scroll';
+import { CopyControls } from '../shared/copy-controls';
 import { documentLinkAction, tappedHref } from '../shared/link-policy';
 import { isSafeId } from '../shared/page-id';
 import { UnavailableNoticeComponent } from '../shared/unavailable-notice.component';
@@ -27,6 +28,8 @@ export class CheatsheetPage {
   private readonly webView = inject(WebView);
   private readonly router = inject(Router);
   private readonly sanitizer = inject(DomSanitizer);
+  private readonly copyControls = inject(CopyControls);
+  private stopCopyControls?: () => void;
 
   private readonly sheetArea = viewChild<ElementRef<HTMLElement>>('sheetArea');
   private readonly scrollArea = viewChild(IonContent);
@@ -41,6 +44,7 @@ export class CheatsheetPage {
   readonly unavailable = this.folder === LIST_ID || !isSafeId(this.folder);
 
   constructor() {
+    inject(DestroyRef).onDestroy(() => this.stopCopyControls?.());
     if (!this.unavailable) void this.openMarkdown();
   }
 
@@ -53,6 +57,8 @@ export class CheatsheetPage {
       // A search result opens the sheet at one of its sections.
       const fragment = this.route.snapshot.fragment;
       if (fragment) setTimeout(() => void scrollToAnchor(this.scrollArea(), this.sheetArea()?.nativeElement, fragment, 0));
+      const area = this.sheetArea()?.nativeElement;
+      if (area) this.stopCopyControls = this.copyControls.attach(area);
     } catch (error) {
       this.content.set('<p>Path not found with error: ' + errorText(error) + '</p>');
       console.log('Path not found with error:', error);

@@ -1,4 +1,4 @@
-import { Component, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { Component, ElementRef, inject, Injector, OnDestroy, signal, viewChild, ViewContainerRef } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
@@ -34,9 +34,12 @@ import { ACCENT_BROWSER_OPTIONS, InAppBrowser } from '../../platform/in-app-brow
 import { WebView } from '../../platform/web-view';
 import { AdmobFreeService } from '../../services/admob-free.service';
 import { scrollToAnchor } from '../shared/anchor-scroll';
+import { asksToResume, landingSection, RESUME_READING_STATE } from '../shared/resume-reading';
 import { documentLinkAction, tappedHref } from '../shared/link-policy';
 import { pageFileName } from '../shared/page-id';
 import { UnavailableNoticeComponent } from '../shared/unavailable-notice.component';
+import { ContinueReadingSlotComponent } from './continue-reading/continue-reading-slot.component';
+import type { DocumentReading } from './reading-aids';
 
 export const HOME_TITLE = 'Laravel 7 Documentation';
 
@@ -67,9 +70,10 @@ export type Segment = 'index' | 'cheatsheet';
     RouterLink,
     IonRouterLink,
     UnavailableNoticeComponent,
+    ContinueReadingSlotComponent,
   ],
 })
-export class FolderPage {
+export class FolderPage implements OnDestroy {
   private readonly sidemenuService = inject(SidemenuService);
   private readonly admobFreeService = inject(AdmobFreeService);
   private readonly assets = inject(AssetReader);
@@ -79,6 +83,15 @@ export class FolderPage {
   private readonly sanitizer = inject(DomSanitizer);
   private readonly route = inject(ActivatedRoute);
   private readonly popoverController = inject(PopoverController);
+  private readonly injector = inject(Injector);
+  private readonly outlineHost = viewChild('outlineHost', { read: ViewContainerRef });
+  private reading: DocumentReading | undefined;
+  private destroyed = false;
+  /** Counts the home's showings, so that its reading block can appear after a first read. */
+  readonly homeVisit = signal(0);
+  /** Opened from the side menu or the home: lands where the reader was. */
+  private readonly resume = asksToResume(this.router.currentNavigation()?.extras.state);
+  readonly resumeState = RESUME_READING_STATE;
 
   private readonly pageArea = viewChild<ElementRef<HTMLElement>>('pageArea');
   private readonly scrollArea = viewChild(IonContent);
@@ -98,6 +111,8 @@ export class FolderPage {
   /** What each home search bar shows when it is built again after a tab switch. */
   readonly indexQuery = signal('');
   readonly cheatsheetQuery = signal('');
+  /** The topic search bar filters: the reading block steps aside. */
+  readonly indexFiltering = signal(false);
 
   constructor() {
     addIcons({ arrowBack, arrowForward, home, book, ellipsisVertical, search });
@@ -132,8 +147,7 @@ export class FolderPage {
     switch (action.kind) {
       case 'jump':
         this.admobFreeService.showAdWithCounter();
-        this.webView.setLocation('/folder/' + this.folder + '#' + action.anchor);
-        void scrollToAnchor(this.scrollArea(), this.pageArea()?.nativeElement, action.anchor);
+        this.jumpTo(action.anchor);
         break;
       case 'outside':
         this.admobFreeService.showAdWithCounter();
@@ -147,6 +161,31 @@ export class FolderPage {
         break;
     }
     return false;
+  }
+
+  /** The in-page jump: the address names the section and the view scrolls to it. */
+  jumpTo(anchor: string): void {
+    this.webView.setLocation('/folder/' + this.folder + '#' + anchor);
+    void scrollToAnchor(this.scrollArea(), this.pageArea()?.nativeElement, anchor);
+  }
+
+  /** A choice of the outline sheet: a section, or the top of the page. */
+  landFromOutline(anchor: string | null): void {
+    if (anchor) this.jumpTo(anchor);
+    else void this.scrollArea()?.scrollToTop(300);
+  }
+
+  ionViewWillEnter(): void {
+    if (this.isHome) this.homeVisit.update((n) => n + 1);
+  }
+
+  ionViewWillLeave(): void {
+    this.reading?.leave();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.reading?.stop();
   }
 
   /** The options menu, opened next to the tapped button; a fresh one each time. */
@@ -175,6 +214,7 @@ export class FolderPage {
   searchFile(change: Event): void {
     const query = queryOf(change);
     this.indexQuery.set(query ?? '');
+    this.indexFiltering.set((query ?? '').trim() !== '');
     this.indexList.set(filterByTitle(this.sidemenuService.menuPages, query));
   }
 
@@ -189,17 +229,59 @@ export class FolderPage {
     setTimeout(() => void scrollToAnchor(this.scrollArea(), this.pageArea()?.nativeElement, fragment, duration));
   }
 
+  /** Copy buttons, section tracking and the outline: loaded with the first topic page shown. */
+  private async startReading(): Promise<void> {
+    const area = this.pageArea()?.nativeElement;
+    const scroller = this.scrollArea()?.getScrollElement();
+    const outlineHost = this.outlineHost();
+    if (!area || !scroller || !outlineHost) return;
+    const { startDocumentReading } = await import('./reading-aids');
+    if (this.destroyed) return;
+    this.reading = startDocumentReading({
+      injector: this.injector,
+      topic: this.folder,
+      area,
+      scroller,
+      outlineHost,
+      land: (anchor) => this.landFromOutline(anchor),
+    });
+  }
+
   private async readPage(): Promise<void> {
     const file = pageFileName(this.folder, this.sidemenuService.findTopic(this.folder));
     try {
       if (file === undefined) throw new Error(`No page for the id "${this.folder}"`);
       const text = await this.assets.readText('../../assets/html/' + file + '.html');
       this.content.set(this.sanitizer.bypassSecurityTrustHtml(text));
-      const fragment = this.route.snapshot.fragment;
-      if (fragment) this.landOn(fragment);
     } catch (error) {
       console.log('Path not found with error:', error);
       this.readFailed.set(true);
+      return;
+    }
+    void this.landAndStartReading();
+  }
+
+  /** The page is in: land where asked or where the reader was, then start the reading aids. */
+  private async landAndStartReading(): Promise<void> {
+    const linked = this.route.snapshot.fragment;
+    const remembered = linked || !this.resume ? undefined : await this.rememberedPosition();
+    const fragment = landingSection(linked, remembered);
+    if (fragment) this.landOn(fragment);
+    try {
+      await this.startReading();
+    } catch (error) {
+      // The page stays readable without them.
+      console.error('Reading aids not available', error);
+    }
+  }
+
+  private async rememberedPosition() {
+    try {
+      const { ReadingHistory } = await import('./reading-aids');
+      return this.injector.get(ReadingHistory).positionOf(this.folder);
+    } catch (error) {
+      console.error('Reading history not available', error);
+      return undefined;
     }
   }
 }

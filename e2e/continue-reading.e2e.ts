@@ -1,0 +1,159 @@
+import { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { FIXTURE_OVERRIDES } from './fixtures/pages';
+import { activeScreen, AppHarness, startApp, waitForStart } from './support/app';
+import { wcagViolationsInBothModes } from './support/axe';
+import { scrollToElement, topInContent } from './support/scrolling';
+
+const KEY = 'laravel7docs_reading_history';
+
+let app: AppHarness;
+beforeAll(async () => {
+  app = await startApp(FIXTURE_OVERRIDES);
+});
+afterAll(() => app?.close());
+
+const home = (page: Page) => activeScreen(page).locator('app-continue-reading');
+
+/** Scrolls to the element as a reader would and waits until the section is remembered. */
+async function readTo(page: Page, selector: string, below: number, anchor: string): Promise<void> {
+  await scrollToElement(activeScreen(page), selector, below);
+  await expect.poll(() => page.evaluate((k) => localStorage.getItem(k) ?? '', KEY), { timeout: 5000 }).toContain(`"anchor":"${anchor}"`);
+}
+
+async function goHome(page: Page): Promise<void> {
+  await activeScreen(page).locator('.nav-home').click();
+  await expect.poll(() => page.url()).toBe(app.url('/folder/Index'));
+}
+
+describe('continue reading', () => {
+  it('survives a restart and lands on the section the reader was in', async () => {
+    const first = await app.open('/folder/Index');
+    expect(await home(first.page).locator('section').count()).toBe(0);
+
+    await first.page.goto(app.url('/folder/Queues'));
+    await waitForStart(first.page);
+    const queues = activeScreen(first.page);
+    await queues.locator('#running-the-queue-worker').waitFor();
+    await readTo(first.page, '#running-the-queue-worker', -40, 'running-the-queue-worker');
+    await goHome(first.page);
+    const { context } = first;
+    await first.page.close();
+
+    const page = await context.newPage();
+    await page.goto(app.url('/'));
+    await waitForStart(page);
+    const row = home(page).locator('.continue-row');
+    await expect.poll(() => row.innerText()).toMatch(/Continue reading\s+Queues — Running The Queue Worker/);
+    await row.click();
+    await expect.poll(() => page.url()).toBe(app.url('/folder/Queues#running-the-queue-worker'));
+    const screen = activeScreen(page);
+    await expect.poll(() => topInContent(screen, '#running-the-queue-worker'), { timeout: 3000 }).toBeLessThan(30);
+    expect(await topInContent(screen, '#running-the-queue-worker')).toBeGreaterThanOrEqual(-5);
+    await context.close();
+  });
+
+  it('reopens from the side menu where the reader was, but at the top through a link without a section', async () => {
+    const ctx = await app.open('/folder/Middleware');
+    const { page } = ctx;
+    const restartAtHome = async () => {
+      await page.goto(app.url('/folder/Index'));
+      await waitForStart(page);
+    };
+    const openFromMenu = async (title: string) => {
+      await page.locator('ion-menu-button').first().click();
+      await page.locator('#inbox-list ion-item', { hasText: title }).click();
+    };
+    let screen = activeScreen(page);
+    await screen.locator('#middleware-far').waitFor();
+    await readTo(page, '#middleware-far', 100, 'far-section');
+    await goHome(page);
+
+    await restartAtHome();
+    await openFromMenu('Routing');
+    await activeScreen(page).locator('#cross').click();
+    await expect.poll(() => page.url()).toBe(app.url('/folder/Middleware'));
+    screen = activeScreen(page);
+    await screen.locator('#middleware-far').waitFor();
+    await page.waitForTimeout(300); // time for a landing, were there one
+    expect(await topInContent(screen, 'h1')).toBeGreaterThanOrEqual(0);
+
+    await restartAtHome();
+    await openFromMenu('Middleware');
+    await expect.poll(() => page.url()).toBe(app.url('/folder/Middleware'));
+    await expect.poll(() => topInContent(activeScreen(page), '#far-section'), { timeout: 3000 }).toBeLessThan(30);
+    expect(await topInContent(activeScreen(page), '#far-section')).toBeGreaterThanOrEqual(-5);
+    expect(ctx.errors).toEqual([]);
+    await ctx.context.close();
+  });
+
+  it('lists the recent topics, hides while the search filters, and forgets all on "Clear"', async () => {
+    const ctx = await app.open('/folder/Middleware');
+    for (const id of ['Routing', 'Queues']) {
+      await ctx.page.goto(app.url('/folder/' + id));
+      await waitForStart(ctx.page);
+      await activeScreen(ctx.page).locator('.docs_main h1').waitFor();
+    }
+    await goHome(ctx.page);
+    const block = home(ctx.page);
+    await expect.poll(() => block.locator('.continue-row').innerText()).toMatch(/Queues$/);
+    expect(await block.locator('.recent-row').allInnerTexts()).toEqual(['Routing', 'Middleware']);
+    expect(await wcagViolationsInBothModes(ctx.page, ['app-continue-reading'])).toEqual({ light: [], dark: [] });
+
+    // The catalogue stays as it was, below the block.
+    const firstList = activeScreen(ctx.page).locator('ion-content > *').filter({ hasText: 'Release Notes' }).first();
+    expect(await firstList.getAttribute('id')).toBe('index-list');
+
+    await activeScreen(ctx.page).locator('#searchfile input').fill('rout');
+    await expect.poll(() => block.locator('section').count()).toBe(0);
+    await activeScreen(ctx.page).locator('#searchfile input').fill('');
+    await expect.poll(() => block.locator('section').count()).toBe(1);
+
+    await block.locator('.recent-row', { hasText: 'Routing' }).click();
+    await expect.poll(() => ctx.page.url()).toBe(app.url('/folder/Routing'));
+    await goHome(ctx.page);
+    await expect.poll(() => block.locator('.continue-row').innerText()).toMatch(/\nRouting( — First Section)?$/);
+
+    await block.locator('.continue-clear button').focus();
+    await ctx.page.keyboard.press('Enter');
+    await expect.poll(() => block.locator('section').count()).toBe(0);
+    expect(JSON.parse((await ctx.page.evaluate((k) => localStorage.getItem(k), KEY))!)).toEqual({ positions: {}, recent: [] });
+    await ctx.context.close();
+  });
+
+  it('appears on the home the reader comes back to after a first read', async () => {
+    const ctx = await app.open('/folder/Index');
+    const { page } = ctx;
+    await activeScreen(page).locator('#index-list ion-item', { hasText: 'Routing' }).click();
+    await activeScreen(page).locator('#far-section').waitFor();
+    await activeScreen(page).locator('ion-back-button').click();
+    await expect.poll(() => page.url()).toBe(app.url('/folder/Index'));
+    await expect.poll(() => home(page).locator('.continue-row').innerText()).toMatch(/\nRouting/);
+    expect(ctx.errors).toEqual([]);
+    await ctx.context.close();
+  });
+
+  it.each([
+    ['corrupt', '{"recent": ['],
+    ['stale', JSON.stringify({ recent: ['NoSuchTopic'], positions: { NoSuchTopic: { anchor: 'x', section: 'X' } } })],
+  ])('ignores a %s stored value without an error', async (_, stored) => {
+    const ctx = await app.open('/folder/Index', { storage: { [KEY]: stored } });
+    await activeScreen(ctx.page).locator('#index-list').first().waitFor();
+    expect(await home(ctx.page).locator('section').count()).toBe(0);
+    expect(ctx.errors).toEqual([]);
+    await ctx.context.close();
+  });
+
+  it('opens at the top when the remembered section is gone from the page', async () => {
+    const stored = JSON.stringify({ recent: ['Routing'], positions: { Routing: { anchor: 'gone', section: 'Gone' } } });
+    const ctx = await app.open('/folder/Index', { storage: { [KEY]: stored } });
+    await ctx.page.locator('ion-menu-button').first().click();
+    await ctx.page.locator('#inbox-list ion-item', { hasText: 'Routing' }).click();
+    const screen = activeScreen(ctx.page);
+    await screen.locator('#far-section').waitFor();
+    await ctx.page.waitForTimeout(300); // time for a landing, were there one
+    expect(await topInContent(screen, 'h1')).toBeGreaterThanOrEqual(0);
+    expect(ctx.errors).toEqual([]);
+    await ctx.context.close();
+  });
+});

@@ -1,0 +1,82 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { activeScreen, AppHarness, startApp } from './support/app';
+import { wcagViolationsInBothModes } from './support/axe';
+import { scrollToElement, topInContent } from './support/scrolling';
+
+let app: AppHarness;
+beforeAll(async () => {
+  app = await startApp();
+});
+afterAll(() => app?.close());
+
+describe('page outline', () => {
+  it('shows past the contents list, marks the section in view, filters and lands', async () => {
+    const ctx = await app.open('/folder/Collections');
+    const { page } = ctx;
+    const screen = activeScreen(page);
+    const button = screen.getByRole('button', { name: 'On this page' });
+    await screen.locator('#higher-order-messages').waitFor();
+    await page.waitForTimeout(300); // time for the button to show, were it to
+    expect(await button.count()).toBe(0);
+
+    await scrollToElement(screen, '#higher-order-messages');
+    await button.waitFor();
+    await button.click();
+    const sheet = page.locator('ion-modal app-outline-sheet');
+    await expect.poll(() => sheet.locator('ion-item').count()).toBeGreaterThan(10);
+    const rows = await sheet.locator('ion-item').evaluateAll((items) =>
+      items.map((i) => [i.textContent!.trim(), i.classList.contains('outline-sub'), i.getAttribute('aria-current')]),
+    );
+    expect(rows.slice(0, 4)).toEqual([
+      ['Back to the top', false, null],
+      ['Introduction', false, null],
+      ['Creating Collections', true, null],
+      ['Extending Collections', true, null],
+    ]);
+    expect(rows.filter((r) => r[2] === 'location')).toEqual([['Higher Order Messages', false, 'location']]);
+    expect(await wcagViolationsInBothModes(page, ['ion-modal'])).toEqual({ light: [], dark: [] });
+
+    await sheet.locator('ion-searchbar input').fill('LAZY');
+    await expect
+      .poll(() => sheet.locator('ion-item').allInnerTexts())
+      .toEqual(['Back to the top', 'Lazy Collections', 'Creating Lazy Collections', 'Lazy Collection Methods']);
+    await sheet.locator('ion-item', { hasText: 'Creating Lazy Collections' }).click();
+    await expect.poll(() => page.locator('ion-modal').count()).toBe(0);
+    await expect.poll(() => page.url()).toBe(app.url('/folder/Collections#creating-lazy-collections'));
+    await expect.poll(() => topInContent(screen, '#creating-lazy-collections'), { timeout: 3000 }).toBeLessThan(30);
+    expect(await topInContent(screen, '#creating-lazy-collections')).toBeGreaterThanOrEqual(-5);
+    await page.waitForTimeout(400); // the smooth scroll settles
+
+    await button.click();
+    await expect.poll(() => sheet.locator('[aria-current="location"]').innerText()).toBe('Creating Lazy Collections');
+    await sheet.locator('ion-item', { hasText: 'Back to the top' }).click();
+    await expect.poll(() => topInContent(screen, 'h1'), { timeout: 3000 }).toBeGreaterThanOrEqual(0);
+    await expect.poll(() => button.count()).toBe(0);
+    expect(ctx.errors).toEqual([]);
+    await ctx.context.close();
+  });
+
+  it('works by keyboard and keeps the toolbar as it was', async () => {
+    const ctx = await app.open('/folder/Queues');
+    const { page } = ctx;
+    const screen = activeScreen(page);
+    await screen.locator('#job-events').waitFor();
+    const toolbar = () => screen.locator('ion-header ion-button').evaluateAll((b) => b.map((e) => e.getAttribute('aria-label') ?? e.textContent!.trim()));
+    const before = await toolbar();
+    await scrollToElement(screen, '#job-events');
+    const button = screen.getByRole('button', { name: 'On this page' });
+    await button.waitFor();
+    expect(await wcagViolationsInBothModes(page, ['app-outline'])).toEqual({ light: [], dark: [] });
+    expect(await toolbar()).toEqual(before);
+
+    await button.focus();
+    await page.keyboard.press('Enter');
+    const sheet = page.locator('ion-modal app-outline-sheet');
+    await expect.poll(() => sheet.locator('[aria-current="location"]').innerText()).toBe('Job Events');
+    await page.waitForFunction(() => document.activeElement?.tagName === 'ION-MODAL'); // focus moves into the sheet
+    await page.keyboard.press('Escape');
+    await expect.poll(() => page.locator('ion-modal').count(), { timeout: 3000 }).toBe(0);
+    expect(page.url()).toBe(app.url('/folder/Queues'));
+    await ctx.context.close();
+  });
+});

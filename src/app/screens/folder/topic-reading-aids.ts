@@ -1,0 +1,66 @@
+import { inject, signal } from '@angular/core';
+import { ReadingHistory } from '../../services/reading-history';
+import { afterPaint } from '../shared/after-paint';
+import { CopyControls } from '../shared/copy-controls';
+import { PageSection, SectionTracker } from './section-tracker';
+
+const NO_SECTION = { anchor: null, section: null } as const;
+
+/**
+ * What a topic page gets once it has painted: copy buttons on its code, the
+ * section tracking that feeds the outline, and the reading position kept for
+ * the home. One per document screen; made in its injection context.
+ */
+export class TopicReadingAids {
+  private readonly history = inject(ReadingHistory);
+  private readonly copyControls = inject(CopyControls);
+
+  readonly sections = signal<readonly PageSection[]>([]);
+  /** The id of the section at the top of the view; null above the first. */
+  readonly currentId = signal<string | null>(null);
+  /** The reader is past the page's contents list: the outline button shows. */
+  readonly outlineWanted = signal(false);
+
+  private readonly stops: (() => void)[] = [];
+  private stopped = false;
+
+  /** Call once the page text is in: the buttons come after the next paint, the tracking in a task after them. */
+  start(topic: string, area: HTMLElement, scroller: Promise<HTMLElement>): void {
+    this.history.opened(topic);
+    this.stops.push(
+      afterPaint(() => {
+        this.stops.push(this.copyControls.decorateNow(area));
+        this.stops.push(afterPaint(() => void scroller.then((element) => this.track(topic, area, element))));
+      }),
+    );
+  }
+
+  /** The reader leaves the screen: the last position is written now. */
+  leave(): void {
+    this.history.flush();
+  }
+
+  stop(): void {
+    this.stopped = true;
+    for (const stop of this.stops.splice(0)) stop();
+    this.history.flush();
+  }
+
+  private track(topic: string, area: HTMLElement, scroller: HTMLElement): void {
+    if (this.stopped) return;
+    let ready = false;
+    const tracker = new SectionTracker(area, scroller, {
+      section: (index) => {
+        const section = index < 0 ? undefined : tracker.sections[index];
+        this.currentId.set(section?.id ?? null);
+        // Opening at the top says nothing of where the reader was: keep what is remembered.
+        if (ready || section) this.history.record(topic, section ? { anchor: section.id, section: section.title } : NO_SECTION);
+      },
+      pastContents: (past) => this.outlineWanted.set(past),
+    });
+    this.sections.set(tracker.sections);
+    tracker.start();
+    ready = true;
+    this.stops.push(() => tracker.stop());
+  }
+}

@@ -1,0 +1,119 @@
+import { inject, Injectable } from '@angular/core';
+import { ClipboardPort } from '../../platform/clipboard';
+import { afterPaint } from './after-paint';
+import { codeText } from './code-text';
+
+export const COPY_NAME = 'Copy code';
+export const COPY_TEXT = 'Copy';
+export const COPIED_TEXT = 'Copied';
+export const COPY_FAILED_TEXT = 'Copy failed';
+/** How long "Copied" or "Copy failed" stays before the button reads "Copy" again. */
+export const FEEDBACK_MS = 1500;
+
+const BUTTON_CLASS = 'code-copy-button';
+const STATUS_CLASS = 'code-copy-status';
+
+/**
+ * Puts a copy button in the top-right corner of every code block of a page
+ * area. The button goes in just before its block and the style sheet lifts
+ * it onto the block's corner: the page's own elements are not moved, and
+ * their ids, classes and text stay as they are. (Wrapping each block instead
+ * would make the browser lay a long page out anew, several times slower.)
+ */
+@Injectable({ providedIn: 'root' })
+export class CopyControls {
+  private readonly clipboard = inject(ClipboardPort);
+
+  /**
+   * Decorates the area once the page has painted. Gives back a function that
+   * cancels what is still pending (the decoration, a feedback timer).
+   */
+  attach(area: HTMLElement): () => void {
+    let dispose: (() => void) | undefined;
+    const cancel = afterPaint(() => (dispose = this.decorateNow(area)));
+    return () => {
+      cancel();
+      dispose?.();
+    };
+  }
+
+  /** Decorates the area at once; gives back a function that stops the feedback timers. */
+  decorateNow(area: HTMLElement): () => void {
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    let status: HTMLElement | undefined;
+    decorate(area, (tap: Event) => {
+      // The tap belongs to the button alone: no link policy, no navigation.
+      tap.stopPropagation();
+      tap.preventDefault();
+      const button = tap.currentTarget as HTMLButtonElement;
+      const block = button.nextElementSibling;
+      if (block?.tagName !== 'PRE') return;
+      status ??= statusRegion(area);
+      void this.copy(button, codeText(block), status, timers);
+    });
+    return () => {
+      for (const timer of timers) clearTimeout(timer);
+      timers.clear();
+    };
+  }
+
+  private async copy(button: HTMLButtonElement, text: string, status: HTMLElement, timers: Set<ReturnType<typeof setTimeout>>): Promise<void> {
+    let shown: string;
+    try {
+      await this.clipboard.writeText(text);
+      shown = COPIED_TEXT;
+    } catch (error) {
+      console.error('Copy failed', error);
+      shown = COPY_FAILED_TEXT;
+    }
+    showLabel(button, shown, shown);
+    status.textContent = shown;
+    const pending = (button as ButtonWithTimer).copyTimer;
+    if (pending !== undefined) {
+      clearTimeout(pending);
+      timers.delete(pending);
+    }
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      showLabel(button, COPY_TEXT, COPY_NAME);
+      status.textContent = '';
+    }, FEEDBACK_MS);
+    (button as ButtonWithTimer).copyTimer = timer;
+    timers.add(timer);
+  }
+}
+
+type ButtonWithTimer = HTMLButtonElement & { copyTimer?: ReturnType<typeof setTimeout> };
+
+/** Puts a button before every code block that has none yet; safe to run twice on the same area. */
+export function decorate(area: HTMLElement, onCopy: (tap: Event) => void): void {
+  const document = area.ownerDocument;
+  for (const block of Array.from(area.querySelectorAll('pre'))) {
+    if (block.previousElementSibling?.classList.contains(BUTTON_CLASS)) continue;
+    const button = document.createElement('button');
+    button.type = 'button';
+    button.className = BUTTON_CLASS;
+    showLabel(button, COPY_TEXT, COPY_NAME);
+    button.addEventListener('click', onCopy);
+    block.before(button);
+  }
+}
+
+/** The elements the controls added to an area, so that checks can leave them out. */
+export function isCopyControl(element: Element): boolean {
+  return element.classList.contains(BUTTON_CLASS);
+}
+
+function showLabel(button: HTMLButtonElement, text: string, name: string): void {
+  button.textContent = text;
+  button.setAttribute('aria-label', name);
+}
+
+/** One polite live region per area, beside it, so that screen readers hear the outcome. */
+function statusRegion(area: HTMLElement): HTMLElement {
+  const region = area.ownerDocument.createElement('div');
+  region.className = STATUS_CLASS;
+  region.setAttribute('role', 'status');
+  area.after(region);
+  return region;
+}

@@ -24,14 +24,22 @@ export async function phoneContext(browser: Browser) {
   return context;
 }
 
+/** A page in a fresh phone context, its CPU slowed `slowdown` times (1 is full speed). */
+export async function phonePage(browser: Browser, slowdown = 1) {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  if (slowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  return { context, page, cdp };
+}
+
 async function settle(page: Page): Promise<void> {
   await page.waitForSelector('#mysplash-screen', { state: 'detached', timeout: 15_000 });
 }
 
 /** One tap on the side-menu row of `url`, until the page's content is painted. */
-async function tapToPaint(browser: Browser, server: StaticServer, url: string, title: string): Promise<number> {
-  const context = await phoneContext(browser);
-  const page = await context.newPage();
+async function tapToPaint(browser: Browser, server: StaticServer, title: string, slowdown: number): Promise<number> {
+  const { context, page } = await phonePage(browser, slowdown);
   await page.goto(server.url + '/folder/Index');
   await settle(page);
   await page.locator('ion-menu-button').first().click();
@@ -60,9 +68,8 @@ async function tapToPaint(browser: Browser, server: StaticServer, url: string, t
 }
 
 /** The same fragment as a bare static page with the same style sheets: the floor. */
-async function staticPaint(browser: Browser, server: StaticServer, url: string): Promise<number> {
-  const context = await phoneContext(browser);
-  const page = await context.newPage();
+async function staticPaint(browser: Browser, server: StaticServer, url: string, slowdown: number): Promise<number> {
+  const { context, page } = await phonePage(browser, slowdown);
   await page.goto(server.url + '/bench-floor/' + url);
   const elapsed = await page.evaluate(
     () =>
@@ -99,15 +106,15 @@ export interface TapToPaint {
 }
 
 /** Median tap-to-paint of the largest page in the app against the static floor, runs interleaved. */
-export async function measureTapToPaint(browser: Browser, server: StaticServer, runs = 7): Promise<TapToPaint> {
+export async function measureTapToPaint(browser: Browser, server: StaticServer, slowdown = 1, runs = 7): Promise<TapToPaint> {
   const { url, bytes } = largestPage();
   const title = MENU_PAGES.find((e) => e.url === url)!.title;
   const app: number[] = [];
   const floor: number[] = [];
-  await staticPaint(browser, server, url); // warm the server's file cache
+  await staticPaint(browser, server, url, 1); // warm the server's file cache
   for (let i = 0; i < runs; i++) {
-    app.push(await tapToPaint(browser, server, url, title));
-    floor.push(await staticPaint(browser, server, url));
+    app.push(await tapToPaint(browser, server, title, slowdown));
+    floor.push(await staticPaint(browser, server, url, slowdown));
   }
   const appMs = median(app);
   const floorMs = median(floor);

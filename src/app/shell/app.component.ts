@@ -27,6 +27,7 @@ import { AdmobFreeService } from '../services/admob-free.service';
 import { AppinfoService } from '../services/appinfo.service';
 import { DARK_MODE_KEY, DARK_MODE_CLASS } from '../services/dark-mode';
 import { BACK_BUTTON_PRIORITY, backAction } from './back-button';
+import { BoundedStackDirective } from './bounded-stack.directive';
 import { SearchShortcut } from '../screens/search/search-shortcut';
 
 export const SPLASH_MS = 2000;
@@ -50,6 +51,7 @@ export const SPLASH_MS = 2000;
     IonSpinner,
     RouterLink,
     IonRouterLink,
+    BoundedStackDirective,
   ],
 })
 export class AppComponent {

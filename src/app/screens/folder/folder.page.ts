@@ -32,6 +32,7 @@ import { SidemenuService } from '../../catalogue/sidemenu.service';
 import { AssetReader } from '../../platform/asset-reader';
 import { ACCENT_BROWSER_OPTIONS, InAppBrowser } from '../../platform/in-app-browser';
 import { WebView } from '../../platform/web-view';
+import { LeftSections } from '../../shell/left-sections';
 import { AdmobFreeService } from '../../services/admob-free.service';
 import { scrollToAnchor } from '../shared/anchor-scroll';
 import { documentLinkAction, tappedHref } from '../shared/link-policy';
@@ -79,6 +80,8 @@ export class FolderPage {
   private readonly sanitizer = inject(DomSanitizer);
   private readonly route = inject(ActivatedRoute);
   private readonly popoverController = inject(PopoverController);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly leftSections = inject(LeftSections);
 
   private readonly pageArea = viewChild<ElementRef<HTMLElement>>('pageArea');
   private readonly scrollArea = viewChild(IonContent);
@@ -184,7 +187,8 @@ export class FolderPage {
       if (file === undefined) throw new Error(`No page for the id "${this.folder}"`);
       const text = await this.assets.readText('../../assets/html/' + file + '.html');
       this.content.set(this.sanitizer.bypassSecurityTrustHtml(text));
-      const fragment = this.route.snapshot.fragment;
+      // A screen built again on the way back lands where the reader left it.
+      const fragment = this.leftSections.landingFor(this.host.nativeElement) ?? this.route.snapshot.fragment;
       if (fragment) this.landOn(fragment);
     } catch (error) {
       console.log('Path not found with error:', error);

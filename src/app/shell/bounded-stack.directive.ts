@@ -3,12 +3,13 @@ import { NavigationStart, Router } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/standalone';
 import { sectionNearTop } from '../screens/shared/section-near-top';
 import { HOME_URL } from './back-button';
+import { BuiltScreens } from './built-screens';
 import { isReleased, releasedView, screensToRelease, takePlaceOfReleased } from './bounded-stack';
 import { KitDirection, KitStack, KitView, kitStackOf } from './kit-stack';
 import { LeftSections } from './left-sections';
 
 /**
-* Keeps the page outlet lean over a long session: at each step, screens
+ * Keeps the page outlet lean over a long session: at each step, screens
  * beyond the newest few (the home aside) are let go, leaving a stand-in in
  * the stack. Going back to a stand-in builds the screen again in its place,
  * on the section the reader left it at.
@@ -27,6 +28,7 @@ export class BoundedStackDirective {
       return;
     }
     this.rebuildInPlace(stack);
+    inject(BuiltScreens).attach((url) => stack.views.some((v) => v.url === url && !isReleased(v)));
     const router = inject(Router);
     const leaving = router.events.subscribe((event) => {
       if (event instanceof NavigationStart) this.rememberSection(stack.getActiveView());

@@ -137,34 +137,40 @@ export async function measureInitialTransfer(browser: Browser, server: StaticSer
   return { bytes: sizes.reduce((a, b) => a + b, 0), requests: sizes.length };
 }
 
+export interface MenuHops {
+  hops: number;
+  /** Screens in the page outlet after the last hop, the home included. */
+  screens: number;
+  nodes: number;
+  jsHeapMb: number;
+}
+
 /**
- * Reading ten of the largest topics one after another from the side menu: every
- * forward step keeps the screen before it in the page stack, so this is what a
- * long reading session holds.
+ * A long reading session: `hops` distinct topics opened one after another
+ * from the side menu, in catalogue order, starting at the home. Gives what
+ * the document holds at the end, after a garbage collection.
  */
-export async function measureMenuHops(browser: Browser, server: StaticServer, hops = 10): Promise<{ hops: number; nodes: number; jsHeapMb: number }> {
-  const listed = new Map(MENU_PAGES.map((e) => [e.url, e.title]));
-  const biggest = readdirSync(HTML_DIR)
-    .filter((f) => listed.has(f.slice(0, -5)))
-    .sort((a, b) => statSync(join(HTML_DIR, b)).size - statSync(join(HTML_DIR, a)).size)
-    .slice(0, hops)
-    .map((f) => listed.get(f.slice(0, -5))!);
-  const context = await phoneContext(browser);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
+export async function measureMenuHops(browser: Browser, server: StaticServer, hops = 60, slowdown = 1): Promise<MenuHops> {
+  const rows = MENU_PAGES.map((entry, row) => ({ ...entry, row })).filter((e) => e.url !== 'Index').slice(0, hops);
+  const { context, page, cdp } = await phonePage(browser, slowdown);
   await page.goto(server.url + '/folder/Index');
   await settle(page);
-  for (const title of biggest) {
-    await page.locator('ion-menu-button').last().click();
-    await page.waitForSelector('ion-menu.show-menu', { timeout: 5000 });
-    await page.locator('#inbox-list ion-item').filter({ hasText: title }).first().click();
-    await page.waitForFunction((n) => document.querySelectorAll('ion-router-outlet > app-folder .docs_main h1').length >= n, biggest.indexOf(title) + 1);
-    await page.waitForFunction(() => !document.querySelector('ion-menu')?.classList.contains('show-menu'));
+  for (const topic of rows) {
+    await page.locator('ion-router-outlet > app-folder:not(.ion-page-hidden) ion-menu-button').last().click();
+    await page.waitForSelector('ion-menu.show-menu', { timeout: 10_000 });
+    await page.locator('#inbox-list ion-item').nth(topic.row).click();
+    await page.waitForFunction(
+      (url) => location.pathname === '/folder/' + url && !!document.querySelector('ion-router-outlet > app-folder:not(.ion-page-hidden):last-of-type .docs_main h1'),
+      topic.url,
+      { timeout: 30_000 },
+    );
+    await page.waitForFunction(() => !document.querySelector('ion-menu')?.classList.contains('show-menu'), undefined, { timeout: 10_000 });
   }
+  const screens = await page.evaluate(() => document.querySelector('ion-router-outlet')!.children.length);
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('Performance.enable');
   const { metrics } = await cdp.send('Performance.getMetrics');
   const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? 0;
   await context.close();
-  return { hops: biggest.length, nodes: metric('Nodes'), jsHeapMb: metric('JSHeapUsedSize') / 1e6 };
+  return { hops: rows.length, screens, nodes: metric('Nodes'), jsHeapMb: metric('JSHeapUsedSize') / 1e6 };
 }

@@ -57,6 +57,7 @@ try {
     });
     rows.push({ metric: '… DOM nodes', value: String(hops.nodes), goal: '' });
     rows.push({ metric: '… JS heap', value: `${hops.jsHeapMb.toFixed(1)} MB`, goal: '' });
+    rows.push({ metric: '… row taps after which the side menu stayed open', value: String(hops.stuckMenus), goal: '' });
   }
 
   const transfer = await measureInitialTransfer(browser, server);

@@ -143,6 +143,8 @@ export interface MenuHops {
   screens: number;
   nodes: number;
   jsHeapMb: number;
+  /** Row taps after which the side menu stayed open and was closed by the benchmark. */
+  stuckMenus: number;
 }
 
 /**
@@ -155,16 +157,23 @@ export async function measureMenuHops(browser: Browser, server: StaticServer, ho
   const { context, page, cdp } = await phonePage(browser, slowdown);
   await page.goto(server.url + '/folder/Index');
   await settle(page);
+  let stuckMenus = 0;
   for (const topic of rows) {
     await page.locator('ion-router-outlet > app-folder:not(.ion-page-hidden) ion-menu-button').last().click();
-    await page.waitForSelector('ion-menu.show-menu', { timeout: 10_000 });
+    // A tap while the menu is still sliding in is ignored by the kit.
+    await page.waitForFunction(() => document.querySelector<HTMLIonMenuElement>('ion-menu')!.isOpen(), undefined, { timeout: 10_000 });
     await page.locator('#inbox-list ion-item').nth(topic.row).click();
     await page.waitForFunction(
       (url) => location.pathname === '/folder/' + url && !!document.querySelector('ion-router-outlet > app-folder:not(.ion-page-hidden):last-of-type .docs_main h1'),
       topic.url,
       { timeout: 30_000 },
     );
-    await page.waitForFunction(() => !document.querySelector('ion-menu')?.classList.contains('show-menu'), undefined, { timeout: 10_000 });
+    const closed = page.waitForFunction(() => !document.querySelector('ion-menu')?.classList.contains('show-menu'), undefined, { timeout: 10_000 });
+    if (!(await closed.then(() => true, () => false))) {
+      // Seen now and then under load: the kit's menu keeps its open state after the row tap.
+      stuckMenus++;
+      await page.evaluate(() => document.querySelector<HTMLIonMenuElement>('ion-menu')!.close(false));
+    }
   }
   const screens = await page.evaluate(() => document.querySelector('ion-router-outlet')!.children.length);
   await cdp.send('HeapProfiler.collectGarbage');
@@ -172,5 +181,5 @@ export async function measureMenuHops(browser: Browser, server: StaticServer, ho
   const { metrics } = await cdp.send('Performance.getMetrics');
   const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? 0;
   await context.close();
-  return { hops: rows.length, screens, nodes: metric('Nodes'), jsHeapMb: metric('JSHeapUsedSize') / 1e6 };
+  return { hops: rows.length, screens, nodes: metric('Nodes'), jsHeapMb: metric('JSHeapUsedSize') / 1e6, stuckMenus };
 }

@@ -1,9 +1,11 @@
 import { Routes } from '@angular/router';
+import { pageReadAhead } from './screens/folder/page-read-ahead';
 
 export const routes: Routes = [
   { path: '', redirectTo: 'folder/Index', pathMatch: 'full' },
   {
     path: 'folder/:id',
+    resolve: { page: pageReadAhead },
     loadChildren: () => import('./screens/folder/folder-page.module').then((m) => m.FolderPageModule),
   },
   {

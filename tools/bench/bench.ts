@@ -36,14 +36,29 @@ try {
 const server = await startServer({ extra: floorRoute });
 const browser = await launchChromium();
 try {
-  const tap = await measureTapToPaint(browser, server);
-  rows.push({ metric: `tap to paint, ${tap.page} (${kb(tap.bytes)}), app`, value: ms(tap.appMs), goal: '' });
-  rows.push({ metric: 'same fragment as a static page (floor)', value: ms(tap.floorMs), goal: '' });
-  rows.push({ metric: 'tap-to-paint ratio', value: tap.ratio.toFixed(2), goal: '≤ 1.5', ok: tap.ratio <= 1.5 });
+  // Reading on a cheap phone: the same figures with the CPU slowed 4×.
+  for (const slowdown of [1, 4]) {
+    const cpu = slowdown === 1 ? 'full speed' : `CPU ${slowdown}× slower`;
+    const goal = slowdown === 1 ? 1.5 : 1.2;
+    const tap = await measureTapToPaint(browser, server, slowdown);
+    rows.push({ metric: `tap to paint, ${tap.page} (${kb(tap.bytes)}), app, ${cpu}`, value: ms(tap.appMs), goal: '' });
+    rows.push({ metric: `same fragment as a static page (floor), ${cpu}`, value: ms(tap.floorMs), goal: '' });
+    rows.push({ metric: `tap-to-paint ratio, ${cpu}`, value: tap.ratio.toFixed(2), goal: `≤ ${goal}`, ok: tap.ratio <= goal });
+  }
 
-  const hops = await measureMenuHops(browser, server);
-  rows.push({ metric: `after ${hops.hops} side-menu hops through the largest pages: DOM nodes`, value: String(hops.nodes), goal: '' });
-  rows.push({ metric: '… and JS heap', value: `${hops.jsHeapMb.toFixed(1)} MB`, goal: '' });
+  for (const slowdown of [1, 4]) {
+    const cpu = slowdown === 1 ? 'full speed' : `CPU ${slowdown}× slower`;
+    const hops = await measureMenuHops(browser, server, 60, slowdown);
+    rows.push({
+      metric: `after ${hops.hops} side-menu hops on distinct topics, ${cpu}: screens in the page outlet (home included)`,
+      value: String(hops.screens),
+      goal: '≤ 6',
+      ok: hops.screens <= 6,
+    });
+    rows.push({ metric: '… DOM nodes', value: String(hops.nodes), goal: '' });
+    rows.push({ metric: '… JS heap', value: `${hops.jsHeapMb.toFixed(1)} MB`, goal: '' });
+    rows.push({ metric: '… row taps after which the side menu stayed open', value: String(hops.stuckMenus), goal: '' });
+  }
 
   const transfer = await measureInitialTransfer(browser, server);
   rows.push({
@@ -63,8 +78,12 @@ try {
     ok: conversion.ms <= 10,
   });
 
-  const cold = await measureColdStart(browser, server);
-  rows.push({ metric: 'cold start to usable menu and home index (splash timer excluded)', value: ms(cold.medianMs), goal: '' });
+  for (const slowdown of [1, 4]) {
+    const cpu = slowdown === 1 ? 'full speed' : `CPU ${slowdown}× slower`;
+    const cold = await measureColdStart(browser, server, slowdown);
+    rows.push({ metric: `cold start to the home index's rows painted, ${cpu}`, value: ms(cold.indexRowsMs), goal: '' });
+    rows.push({ metric: `cold start to usable menu and home index (splash timer excluded), ${cpu}`, value: ms(cold.medianMs), goal: '' });
+  }
   const cache = offlineCacheSize();
   rows.push({ metric: `offline cache (${cache.files} files)`, value: kb(cache.bytes), goal: '' });
 

@@ -2,7 +2,7 @@ import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { Browser } from 'playwright-core';
 import { DEFAULT_ROOT, StaticServer } from '../serve/server';
-import { phoneContext } from './reading';
+import { phonePage } from './reading';
 import { median } from './stats';
 
 export interface ColdStart {
@@ -10,6 +10,8 @@ export interface ColdStart {
   medianMs: number;
   /** Each run, in order. */
   runsMs: number[];
+  /** Median milliseconds from navigation start until the home index rows are painted. */
+  indexRowsMs: number;
 }
 
 // Runs in the page before the app: notes the first frame in which both lists
@@ -18,7 +20,11 @@ export interface ColdStart {
 const WATCH_READY = `
   (() => {
     const check = () => {
-      if (document.querySelector('#index-list ion-item') && document.querySelector('ion-menu #inbox-list ion-item')) {
+      const index = document.querySelector('#index-list ion-item');
+      if (index && window.__indexAt === undefined) {
+        requestAnimationFrame(() => setTimeout(() => (window.__indexAt = performance.now())));
+      }
+      if (index && document.querySelector('ion-menu #inbox-list ion-item')) {
         window.__usableAt = performance.now();
       } else requestAnimationFrame(check);
     };
@@ -30,18 +36,28 @@ const WATCH_READY = `
  * Cold start of the production web build: a fresh browser context each run,
  * so nothing is cached and no service worker serves; files come from `server`.
  */
-export async function measureColdStart(browser: Browser, server: StaticServer, runs = 7): Promise<ColdStart> {
+export async function measureColdStart(browser: Browser, server: StaticServer, slowdown = 1, runs = 7): Promise<ColdStart> {
   const runsMs: number[] = [];
+  const indexMs: number[] = [];
+  type Watched = { __usableAt?: number; __indexAt?: number };
   for (let i = 0; i < runs; i++) {
-    const context = await phoneContext(browser);
+    const { context, page } = await phonePage(browser, slowdown);
     await context.addInitScript({ content: WATCH_READY });
-    const page = await context.newPage();
     await page.goto(server.url + '/folder/Index');
-    await page.waitForFunction(() => (window as unknown as { __usableAt?: number }).__usableAt !== undefined, undefined, { timeout: 15_000 });
-    runsMs.push(await page.evaluate(() => (window as unknown as { __usableAt: number }).__usableAt));
+    const ready = () => {
+      const w = window as unknown as Watched;
+      return w.__usableAt !== undefined && w.__indexAt !== undefined;
+    };
+    await page.waitForFunction(ready, undefined, { timeout: 30_000 });
+    const times = await page.evaluate(() => {
+      const w = window as unknown as Watched;
+      return { usable: w.__usableAt!, index: w.__indexAt! };
+    });
+    runsMs.push(times.usable);
+    indexMs.push(times.index);
     await context.close();
   }
-  return { medianMs: median(runsMs), runsMs };
+  return { medianMs: median(runsMs), runsMs, indexRowsMs: median(indexMs) };
 }
 
 export interface OfflineCache {

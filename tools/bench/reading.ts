@@ -24,14 +24,22 @@ export async function phoneContext(browser: Browser) {
   return context;
 }
 
+/** A page in a fresh phone context, its CPU slowed `slowdown` times (1 is full speed). */
+export async function phonePage(browser: Browser, slowdown = 1) {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  if (slowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  return { context, page, cdp };
+}
+
 async function settle(page: Page): Promise<void> {
   await page.waitForSelector('#mysplash-screen', { state: 'detached', timeout: 15_000 });
 }
 
 /** One tap on the side-menu row of `url`, until the page's content is painted. */
-async function tapToPaint(browser: Browser, server: StaticServer, url: string, title: string): Promise<number> {
-  const context = await phoneContext(browser);
-  const page = await context.newPage();
+async function tapToPaint(browser: Browser, server: StaticServer, title: string, slowdown: number): Promise<number> {
+  const { context, page } = await phonePage(browser, slowdown);
   await page.goto(server.url + '/folder/Index');
   await settle(page);
   await page.locator('ion-menu-button').first().click();
@@ -60,9 +68,8 @@ async function tapToPaint(browser: Browser, server: StaticServer, url: string, t
 }
 
 /** The same fragment as a bare static page with the same style sheets: the floor. */
-async function staticPaint(browser: Browser, server: StaticServer, url: string): Promise<number> {
-  const context = await phoneContext(browser);
-  const page = await context.newPage();
+async function staticPaint(browser: Browser, server: StaticServer, url: string, slowdown: number): Promise<number> {
+  const { context, page } = await phonePage(browser, slowdown);
   await page.goto(server.url + '/bench-floor/' + url);
   const elapsed = await page.evaluate(
     () =>
@@ -99,15 +106,15 @@ export interface TapToPaint {
 }
 
 /** Median tap-to-paint of the largest page in the app against the static floor, runs interleaved. */
-export async function measureTapToPaint(browser: Browser, server: StaticServer, runs = 7): Promise<TapToPaint> {
+export async function measureTapToPaint(browser: Browser, server: StaticServer, slowdown = 1, runs = 7): Promise<TapToPaint> {
   const { url, bytes } = largestPage();
   const title = MENU_PAGES.find((e) => e.url === url)!.title;
   const app: number[] = [];
   const floor: number[] = [];
-  await staticPaint(browser, server, url); // warm the server's file cache
+  await staticPaint(browser, server, url, 1); // warm the server's file cache
   for (let i = 0; i < runs; i++) {
-    app.push(await tapToPaint(browser, server, url, title));
-    floor.push(await staticPaint(browser, server, url));
+    app.push(await tapToPaint(browser, server, title, slowdown));
+    floor.push(await staticPaint(browser, server, url, slowdown));
   }
   const appMs = median(app);
   const floorMs = median(floor);
@@ -130,34 +137,49 @@ export async function measureInitialTransfer(browser: Browser, server: StaticSer
   return { bytes: sizes.reduce((a, b) => a + b, 0), requests: sizes.length };
 }
 
+export interface MenuHops {
+  hops: number;
+  /** Screens in the page outlet after the last hop, the home included. */
+  screens: number;
+  nodes: number;
+  jsHeapMb: number;
+  /** Row taps after which the side menu stayed open and was closed by the benchmark. */
+  stuckMenus: number;
+}
+
 /**
- * Reading ten of the largest topics one after another from the side menu: every
- * forward step keeps the screen before it in the page stack, so this is what a
- * long reading session holds.
+ * A long reading session: `hops` distinct topics opened one after another
+ * from the side menu, in catalogue order, starting at the home. Gives what
+ * the document holds at the end, after a garbage collection.
  */
-export async function measureMenuHops(browser: Browser, server: StaticServer, hops = 10): Promise<{ hops: number; nodes: number; jsHeapMb: number }> {
-  const listed = new Map(MENU_PAGES.map((e) => [e.url, e.title]));
-  const biggest = readdirSync(HTML_DIR)
-    .filter((f) => listed.has(f.slice(0, -5)))
-    .sort((a, b) => statSync(join(HTML_DIR, b)).size - statSync(join(HTML_DIR, a)).size)
-    .slice(0, hops)
-    .map((f) => listed.get(f.slice(0, -5))!);
-  const context = await phoneContext(browser);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
+export async function measureMenuHops(browser: Browser, server: StaticServer, hops = 60, slowdown = 1): Promise<MenuHops> {
+  const rows = MENU_PAGES.map((entry, row) => ({ ...entry, row })).filter((e) => e.url !== 'Index').slice(0, hops);
+  const { context, page, cdp } = await phonePage(browser, slowdown);
   await page.goto(server.url + '/folder/Index');
   await settle(page);
-  for (const title of biggest) {
-    await page.locator('ion-menu-button').last().click();
-    await page.waitForSelector('ion-menu.show-menu', { timeout: 5000 });
-    await page.locator('#inbox-list ion-item').filter({ hasText: title }).first().click();
-    await page.waitForFunction((n) => document.querySelectorAll('ion-router-outlet > app-folder .docs_main h1').length >= n, biggest.indexOf(title) + 1);
-    await page.waitForFunction(() => !document.querySelector('ion-menu')?.classList.contains('show-menu'));
+  let stuckMenus = 0;
+  for (const topic of rows) {
+    await page.locator('ion-router-outlet > app-folder:not(.ion-page-hidden) ion-menu-button').last().click();
+    // A tap while the menu is still sliding in is ignored by the kit.
+    await page.waitForFunction(() => document.querySelector<HTMLIonMenuElement>('ion-menu')!.isOpen(), undefined, { timeout: 10_000 });
+    await page.locator('#inbox-list ion-item').nth(topic.row).click();
+    await page.waitForFunction(
+      (url) => location.pathname === '/folder/' + url && !!document.querySelector('ion-router-outlet > app-folder:not(.ion-page-hidden):last-of-type .docs_main h1'),
+      topic.url,
+      { timeout: 30_000 },
+    );
+    const closed = page.waitForFunction(() => !document.querySelector('ion-menu')?.classList.contains('show-menu'), undefined, { timeout: 10_000 });
+    if (!(await closed.then(() => true, () => false))) {
+      // Seen now and then under load: the kit's menu keeps its open state after the row tap.
+      stuckMenus++;
+      await page.evaluate(() => document.querySelector<HTMLIonMenuElement>('ion-menu')!.close(false));
+    }
   }
+  const screens = await page.evaluate(() => document.querySelector('ion-router-outlet')!.children.length);
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('Performance.enable');
   const { metrics } = await cdp.send('Performance.getMetrics');
   const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? 0;
   await context.close();
-  return { hops: biggest.length, nodes: metric('Nodes'), jsHeapMb: metric('JSHeapUsedSize') / 1e6 };
+  return { hops: rows.length, screens, nodes: metric('Nodes'), jsHeapMb: metric('JSHeapUsedSize') / 1e6, stuckMenus };
 }

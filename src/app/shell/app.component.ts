@@ -1,5 +1,6 @@
 import { Component, DOCUMENT, inject, signal, viewChild } from '@angular/core';
-import { Router, RouterLink } from '@angular/router';
+import { NavigationCancel, NavigationEnd, NavigationError, Router, RouterLink } from '@angular/router';
+import { filter, take } from 'rxjs';
 import {
   IonApp,
   IonContent,
@@ -28,6 +29,7 @@ import { AdmobFreeService } from '../services/admob-free.service';
 import { AppinfoService } from '../services/appinfo.service';
 import { DARK_MODE_KEY, DARK_MODE_CLASS } from '../services/dark-mode';
 import { BACK_BUTTON_PRIORITY, backAction } from './back-button';
+import { BoundedStackDirective } from './bounded-stack.directive';
 import { ScreenAnnouncer } from './screen-announcer';
 import { SpaceActivatesLinks } from './space-activates-links';
 import { SearchShortcut } from '../screens/search/search-shortcut';
@@ -54,6 +56,7 @@ export const SPLASH_MS = 2000;
     IonSpinner,
     RouterLink,
     IonRouterLink,
+    BoundedStackDirective,
   ],
 })
 export class AppComponent {
@@ -78,6 +81,8 @@ export class AppComponent {
   readonly appPages = signal<readonly CatalogueEntry[]>(this.sidemenuService.menuPages);
   readonly selectedIndex = signal(0);
   readonly splashVisible = signal(true);
+  /** The side menu's rows wait for the first screen: it is what the reader sees first. */
+  readonly menuRowsShown = signal(false);
 
   constructor() {
     this.initializeApp();
@@ -89,6 +94,7 @@ export class AppComponent {
   initializeApp(): void {
     void this.handleSplashScreen();
     this.router.events.subscribe(() => this.selectRowOfCurrentPage());
+    this.showMenuRowsAfterFirstScreen();
     this.container.ready().then(
       () => this.onPlatformReady(),
       () => undefined, // reported by the splash handling
@@ -136,6 +142,14 @@ export class AppComponent {
     } catch (error) {
       console.error('Status bar not available', error);
     }
+  }
+
+  private showMenuRowsAfterFirstScreen(): void {
+    const settled = (e: unknown) => e instanceof NavigationEnd || e instanceof NavigationCancel || e instanceof NavigationError;
+    this.router.events.pipe(filter(settled), take(1)).subscribe(() => {
+      // Once the first screen has been painted.
+      requestAnimationFrame(() => setTimeout(() => this.menuRowsShown.set(true)));
+    });
   }
 
   private selectRowOfCurrentPage(): void {

@@ -1,5 +1,6 @@
 import { Component, ElementRef, inject, Injector, OnDestroy, signal, viewChild, ViewContainerRef } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { skip } from 'rxjs';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import {
@@ -29,17 +30,18 @@ import { CatalogueEntry, PaginationPair } from '../../catalogue/catalogue-entry'
 import { HOME_ID } from '../../catalogue/catalogue-data';
 import { filterByTitle, queryOf } from '../../catalogue/filter-by-title';
 import { SidemenuService } from '../../catalogue/sidemenu.service';
-import { AssetReader } from '../../platform/asset-reader';
 import { ACCENT_BROWSER_OPTIONS, InAppBrowser } from '../../platform/in-app-browser';
 import { WebView } from '../../platform/web-view';
+import { LeftSections } from '../../shell/left-sections';
 import { AdmobFreeService } from '../../services/admob-free.service';
 import { scrollToAnchor } from '../shared/anchor-scroll';
 import { asksToResume, landingSection, RESUME_READING_STATE } from '../shared/resume-reading';
 import { documentLinkAction, tappedHref } from '../shared/link-policy';
-import { pageFileName } from '../shared/page-id';
 import { UnavailableNoticeComponent } from '../shared/unavailable-notice.component';
 import { ContinueReadingSlotComponent } from './continue-reading/continue-reading-slot.component';
 import type { DocumentReading } from './reading-aids';
+import { PageReadAhead } from './page-read-ahead';
+import { TopicPageReader } from './topic-page-reader';
 
 export const HOME_TITLE = 'Laravel 7 Documentation';
 
@@ -76,7 +78,7 @@ export type Segment = 'index' | 'cheatsheet';
 export class FolderPage implements OnDestroy {
   private readonly sidemenuService = inject(SidemenuService);
   private readonly admobFreeService = inject(AdmobFreeService);
-  private readonly assets = inject(AssetReader);
+  private readonly pageReader = inject(TopicPageReader);
   private readonly inAppBrowser = inject(InAppBrowser);
   private readonly webView = inject(WebView);
   private readonly router = inject(Router);
@@ -92,6 +94,8 @@ export class FolderPage implements OnDestroy {
   /** Opened from the side menu or the home: lands where the reader was. */
   private readonly resume = asksToResume(this.router.currentNavigation()?.extras.state);
   readonly resumeState = RESUME_READING_STATE;
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly leftSections = inject(LeftSections);
 
   private readonly pageArea = viewChild<ElementRef<HTMLElement>>('pageArea');
   private readonly scrollArea = viewChild(IonContent);
@@ -123,10 +127,11 @@ export class FolderPage implements OnDestroy {
       this.title = this.sidemenuService.findMenuTitle(this.folder) ?? '';
       this.pagination = this.sidemenuService.findMenuPagination(this.folder);
     }
-    void this.readPage();
+    this.readPage();
     // Back and forward through jumps, links to a section of this same page, and
     // this screen brought back from the stack by a link with another fragment.
-    this.route.fragment.pipe(takeUntilDestroyed()).subscribe((fragment) => {
+    // The first value is the one the page lands on once it is in.
+    this.route.fragment.pipe(skip(1), takeUntilDestroyed()).subscribe((fragment) => {
       if (fragment && this.content()) this.landOn(fragment, 300);
     });
   }
@@ -247,23 +252,10 @@ export class FolderPage implements OnDestroy {
     });
   }
 
-  private async readPage(): Promise<void> {
-    const file = pageFileName(this.folder, this.sidemenuService.findTopic(this.folder));
-    try {
-      if (file === undefined) throw new Error(`No page for the id "${this.folder}"`);
-      const text = await this.assets.readText('../../assets/html/' + file + '.html');
-      this.content.set(this.sanitizer.bypassSecurityTrustHtml(text));
-    } catch (error) {
-      console.log('Path not found with error:', error);
-      this.readFailed.set(true);
-      return;
-    }
-    void this.landAndStartReading();
-  }
-
   /** The page is in: land where asked or where the reader was, then start the reading aids. */
   private async landAndStartReading(): Promise<void> {
-    const linked = this.route.snapshot.fragment;
+    // A screen built again on the way back lands where the reader left it.
+    const linked = this.leftSections.landingFor(this.host.nativeElement) ?? this.route.snapshot.fragment;
     const remembered = linked || !this.resume ? undefined : await this.rememberedPosition();
     const fragment = landingSection(linked, remembered);
     if (fragment) this.landOn(fragment);
@@ -283,5 +275,23 @@ export class FolderPage implements OnDestroy {
       console.error('Reading history not available', error);
       return undefined;
     }
+  }
+
+  private readPage(): void {
+    const ahead = this.route.snapshot.data['page'] as PageReadAhead | null | undefined;
+    if (ahead && 'text' in ahead) this.showPage(ahead.text);
+    else if (ahead && 'error' in ahead) this.pageFailed(ahead.error);
+    else (ahead?.pending ?? this.pageReader.read(this.folder)).then((text) => this.showPage(text), (error: unknown) => this.pageFailed(error));
+  }
+
+  private showPage(text: string): void {
+    this.content.set(this.sanitizer.bypassSecurityTrustHtml(text));
+    // Looked up a moment later: the page may be in before the stack takes the screen in.
+    setTimeout(() => void this.landAndStartReading());
+  }
+
+  private pageFailed(error: unknown): void {
+    console.log('Path not found with error:', error);
+    this.readFailed.set(true);
   }
 }

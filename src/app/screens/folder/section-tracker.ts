@@ -1,23 +1,8 @@
 import { offsetWithin } from '../shared/anchor-scroll';
-
-/** One section of a topic page, as the outline lists it. */
-export interface PageSection {
-  readonly id: string;
-  readonly title: string;
-  readonly level: 2 | 3;
-}
+import { PageSection, pageSection, sectionHeads } from '../shared/section-heads';
 
 /** A heading counts as reached once it is in this top part of the view. */
 const TOP_SHARE = 0.25;
-
-/** The h2 and h3 section heads of a page that can be jumped to, in page order. */
-export function sectionHeads(area: ParentNode): HTMLElement[] {
-  return Array.from(area.querySelectorAll<HTMLElement>('h2[id], h3[id]')).filter((head) => head.id !== '');
-}
-
-export function pageSection(head: HTMLElement): PageSection {
-  return { id: head.id, title: (head.textContent ?? '').replace(/\s+/g, ' ').trim(), level: head.tagName === 'H3' ? 3 : 2 };
-}
 
 /** Index of the last offset at or above y (offsets ascending); -1 when y is above them all. */
 export function sectionIndexAt(offsets: readonly number[], y: number): number {

@@ -1,5 +1,4 @@
-/** Section heads of a page, by the ids the page's own links use. */
-const SECTION_HEADS = '.docs_main h1[id], .docs_main h2[id], .docs_main h3[id], .docs_main h4[id]';
+import { sectionHeads } from './section-heads';
 
 /** How far below the top of the page area a head may stand and still count as the one on show. */
 const SLACK_PX = 24;
@@ -11,10 +10,11 @@ const SLACK_PX = 24;
  */
 export function sectionNearTop(screen: HTMLElement): string | undefined {
   const area = screen.querySelector('ion-content');
-  if (!area) return undefined;
+  const page = screen.querySelector('.docs_main');
+  if (!area || !page) return undefined;
   const top = area.getBoundingClientRect().top + SLACK_PX;
   let found: string | undefined;
-  for (const head of screen.querySelectorAll<HTMLElement>(SECTION_HEADS)) {
+  for (const head of sectionHeads(page)) {
     const rect = head.getBoundingClientRect();
     if (rect.height === 0 && rect.top === 0) continue; // not laid out
     if (rect.top > top) break;

@@ -1,6 +1,6 @@
 import { landingSection } from '../shared/resume-reading';
 import { filterSections } from './outline/filter-sections';
-import { pageSection, sectionHeads } from '../shared/section-heads';
+import { pageSection, sectionHeads, sectionStart } from '../shared/section-heads';
 import { contentsList, sectionIndexAt } from './section-tracker';
 
 describe('sectionIndexAt', () => {
@@ -48,6 +48,13 @@ describe('the sections of a page', () => {
       { id: 'method-pluck', title: 'pluck()', level: 4 },
       { id: 'running', title: 'Running The queue:work Worker', level: 2 },
     ]);
+  });
+
+  it('begins a section at the anchor paragraph just before its head, where a jump lands, else at the head', () => {
+    expect(sectionHeads(area).map((head) => sectionStart(head).tagName)).toEqual(['P', 'H3', 'H4', 'P', 'H2']);
+    const other = document.createElement('section');
+    other.innerHTML = '<p><a name="elsewhere"></a></p><h4 id="here">Here</h4>';
+    expect(sectionStart(other.querySelector('h4')!)).toBe(other.querySelector('h4'));
   });
 
   it('takes the list before the first section as the contents list, and no later one', () => {

@@ -20,6 +20,18 @@ export function sectionHeads(area: ParentNode): HTMLElement[] {
   return Array.from(area.querySelectorAll<HTMLElement>(SECTION_HEAD_SELECTOR)).filter((head) => head.id !== '');
 }
 
+/**
+ * Where a section begins: at the anchor paragraph standing just before its
+ * head, which is where a jump to the section lands; else at the head itself.
+ */
+export function sectionStart(head: HTMLElement): HTMLElement {
+  const before = head.previousElementSibling;
+  if (before instanceof HTMLElement && before.tagName === 'P') {
+    for (const anchor of before.querySelectorAll('a[name]')) if (anchor.getAttribute('name') === head.id) return before;
+  }
+  return head;
+}
+
 export function pageSection(head: HTMLElement): PageSection {
   return { id: head.id, title: (head.textContent ?? '').replace(/\s+/g, ' ').trim(), level: levelOf(head) };
 }

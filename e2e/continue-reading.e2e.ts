@@ -53,6 +53,35 @@ describe('continue reading', () => {
     await context.close();
   });
 
+  it('remembers a method section of a long page, marks it in the outline and lands on it after a restart', async () => {
+    const first = await app.open('/folder/Collections');
+    const collections = activeScreen(first.page);
+    await collections.locator('#method-pluck').waitFor();
+    await readTo(first.page, '#method-pluck', 0, 'method-pluck');
+    await collections.getByRole('button', { name: 'On this page' }).click();
+    const sheet = first.page.locator('ion-modal app-outline-sheet');
+    await expect.poll(() => sheet.locator('[aria-current="location"]').innerText()).toBe('pluck()');
+    await sheet.getByText('Close').click();
+    await expect.poll(() => first.page.locator('ion-modal').count()).toBe(0);
+    await goHome(first.page);
+    const { context } = first;
+    await first.page.close();
+
+    const page = await context.newPage();
+    await page.goto(app.url('/'));
+    await waitForStart(page);
+    const row = home(page).locator('.continue-row');
+    await expect.poll(() => row.innerText()).toMatch(/Continue reading\s+Collections — pluck\(\)/);
+    await row.click();
+    await expect.poll(() => page.url()).toBe(app.url('/folder/Collections#method-pluck'));
+    const screen = activeScreen(page);
+    // A jump lands the section's anchor at the top, its head a little below.
+    await expect.poll(() => topInContent(screen, 'a[name="method-pluck"]'), { timeout: 3000 }).toBeLessThan(30);
+    expect(await topInContent(screen, 'a[name="method-pluck"]')).toBeGreaterThanOrEqual(-5);
+    expect(first.errors).toEqual([]);
+    await context.close();
+  });
+
   it('reopens from the side menu where the reader was, but at the top through a link without a section', async () => {
     const ctx = await app.open('/folder/Middleware');
     const { page } = ctx;

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { activeScreen, AppHarness, startApp } from './support/app';
 import { wcagViolationsInBothModes } from './support/axe';
 import { scrollToElement, topInContent } from './support/scrolling';
+import { cutTexts, setBrowserTextSize } from './support/text-size';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -52,6 +53,53 @@ describe('page outline', () => {
     await sheet.locator('ion-item', { hasText: 'Back to the top' }).click();
     await expect.poll(() => topInContent(screen, 'h1'), { timeout: 3000 }).toBeGreaterThanOrEqual(0);
     await expect.poll(() => button.count()).toBe(0);
+    expect(ctx.errors).toEqual([]);
+    await ctx.context.close();
+  });
+
+  it('lists the method sections one step further in and opens on the one in view, at 200 % text and in dark mode too', async () => {
+    const ctx = await app.open('/folder/Collections');
+    const { page } = ctx;
+    await setBrowserTextSize(page, 200);
+    const screen = activeScreen(page);
+    await screen.locator('#method-pluck').waitFor();
+    await page.waitForTimeout(300); // the page is measured again at its new size
+    await scrollToElement(screen, '#method-pluck');
+    const button = screen.getByRole('button', { name: 'On this page' });
+    await button.waitFor();
+    await button.click();
+    const sheet = page.locator('ion-modal app-outline-sheet');
+    const current = sheet.locator('[aria-current="location"]');
+    await expect.poll(() => current.innerText()).toBe('pluck()');
+
+    // h2, h3 and h4 rows stand one step further in each.
+    const starts = await Promise.all(
+      ['Available Methods', 'Creating Collections', 'all()'].map((title) =>
+        sheet.locator('ion-item', { hasText: title }).first().locator('ion-label').evaluate((label) => label.getBoundingClientRect().left),
+      ),
+    );
+    expect(starts[0]).toBeLessThan(starts[1]);
+    expect(starts[1]).toBeLessThan(starts[2]);
+    expect(await sheet.locator('ion-item.outline-subsub').count()).toBe(125);
+
+    // Far down a long list, the marked row is on show in the sheet.
+    const onShow = () =>
+      current.evaluate((row) => {
+        const box = row.getBoundingClientRect();
+        const view = row.closest('ion-content')!.getBoundingClientRect();
+        return box.top >= view.top && box.bottom <= Math.min(view.bottom, window.innerHeight);
+      });
+    await expect.poll(onShow, { timeout: 3000 }).toBe(true);
+    expect(await cutTexts(page)).toEqual([]);
+    expect(await wcagViolationsInBothModes(page, ['ion-modal'])).toEqual({ light: [], dark: [] });
+
+    await sheet.locator('ion-searchbar input').fill('PLUCK');
+    await expect.poll(() => sheet.locator('ion-item').allInnerTexts()).toEqual(['Back to the top', 'pluck()']);
+    await sheet.locator('ion-item', { hasText: 'pluck()' }).click();
+    await expect.poll(() => page.locator('ion-modal').count()).toBe(0);
+    await expect.poll(() => page.url()).toBe(app.url('/folder/Collections#method-pluck'));
+    // A jump lands the section's anchor at the top, its head a little below.
+    await expect.poll(() => topInContent(screen, 'a[name="method-pluck"]'), { timeout: 3000 }).toBeLessThan(30);
     expect(ctx.errors).toEqual([]);
     await ctx.context.close();
   });

@@ -1,23 +1,8 @@
 import { offsetWithin } from '../shared/anchor-scroll';
-
-/** One section of a topic page, as the outline lists it. */
-export interface PageSection {
-  readonly id: string;
-  readonly title: string;
-  readonly level: 2 | 3;
-}
+import { PageSection, pageSection, sectionHeads, sectionStart } from '../shared/section-heads';
 
 /** A heading counts as reached once it is in this top part of the view. */
 const TOP_SHARE = 0.25;
-
-/** The h2 and h3 section heads of a page that can be jumped to, in page order. */
-export function sectionHeads(area: ParentNode): HTMLElement[] {
-  return Array.from(area.querySelectorAll<HTMLElement>('h2[id], h3[id]')).filter((head) => head.id !== '');
-}
-
-export function pageSection(head: HTMLElement): PageSection {
-  return { id: head.id, title: (head.textContent ?? '').replace(/\s+/g, ' ').trim(), level: head.tagName === 'H3' ? 3 : 2 };
-}
 
 /** Index of the last offset at or above y (offsets ascending); -1 when y is above them all. */
 export function sectionIndexAt(offsets: readonly number[], y: number): number {
@@ -59,6 +44,8 @@ export interface SectionTrackerEvents {
 export class SectionTracker {
   readonly sections: readonly PageSection[];
   private readonly heads: HTMLElement[];
+  /** Where each section begins, as a jump to it lands. */
+  private readonly starts: HTMLElement[];
   private readonly contents: HTMLElement | undefined;
   private offsets: number[] = [];
   private contentsEnd = 0;
@@ -84,6 +71,7 @@ export class SectionTracker {
   ) {
     this.heads = sectionHeads(area);
     this.sections = this.heads.map(pageSection);
+    this.starts = this.heads.map(sectionStart);
     this.contents = contentsList(area, this.heads[0]);
     if (typeof ResizeObserver === 'function') {
       this.resizes = new ResizeObserver(() => {
@@ -122,7 +110,7 @@ export class SectionTracker {
 
   private measure(): void {
     this.slack = Math.round(this.scroller.clientHeight * TOP_SHARE);
-    this.offsets = this.heads.map((head) => offsetWithin(head, this.scroller));
+    this.offsets = this.starts.map((start) => offsetWithin(start, this.scroller));
     // Offsets can fall out of order only on odd layouts; the search needs them ascending.
     for (let i = 1; i < this.offsets.length; i++) this.offsets[i] = Math.max(this.offsets[i], this.offsets[i - 1]);
     const end = this.contents ?? this.heads[0];

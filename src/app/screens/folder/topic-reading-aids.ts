@@ -2,7 +2,8 @@ import { inject, signal } from '@angular/core';
 import { ReadingHistory } from '../../services/reading-history';
 import { afterPaint } from '../shared/after-paint';
 import { CopyControls } from '../shared/copy-controls';
-import { PageSection, SectionTracker } from './section-tracker';
+import type { PageSection } from '../shared/section-heads';
+import { SectionTracker } from './section-tracker';
 
 const NO_SECTION = { anchor: null, section: null } as const;
 

@@ -1,21 +1,21 @@
-/** Section heads of a page, by the ids the page's own links use. */
-const SECTION_HEADS = '.docs_main h1[id], .docs_main h2[id], .docs_main h3[id], .docs_main h4[id]';
+import { sectionHeads, sectionStart } from './section-heads';
 
-/** How far below the top of the page area a head may stand and still count as the one on show. */
+/** How far below the top of the page area a section may begin and still count as the one on show. */
 const SLACK_PX = 24;
 
 /**
- * The section the reader is at on a screen: the last section head at or above
- * the top of its page area. Nothing when the reader is above the first head,
- * or the screen is not laid out.
+ * The section the reader is at on a screen: the last section that begins at
+ * or above the top of its page area. Nothing when the reader is above the
+ * first section, or the screen is not laid out.
  */
 export function sectionNearTop(screen: HTMLElement): string | undefined {
   const area = screen.querySelector('ion-content');
-  if (!area) return undefined;
+  const page = screen.querySelector('.docs_main');
+  if (!area || !page) return undefined;
   const top = area.getBoundingClientRect().top + SLACK_PX;
   let found: string | undefined;
-  for (const head of screen.querySelectorAll<HTMLElement>(SECTION_HEADS)) {
-    const rect = head.getBoundingClientRect();
+  for (const head of sectionHeads(page)) {
+    const rect = sectionStart(head).getBoundingClientRect();
     if (rect.height === 0 && rect.top === 0) continue; // not laid out
     if (rect.top > top) break;
     found = head.id;

@@ -1,4 +1,4 @@
-import type { PageSection } from '../section-tracker';
+import type { PageSection } from '../../shared/section-heads';
 
 /** The sections whose title holds the query, case ignored; a blank query keeps them all. */
 export function filterSections(sections: readonly PageSection[], query: string | null | undefined): readonly PageSection[] {

@@ -1,4 +1,4 @@
-import { Component, inject, Input, signal } from '@angular/core';
+import { Component, ElementRef, inject, Input, signal } from '@angular/core';
 import {
   IonButton,
   IonButtons,
@@ -13,7 +13,8 @@ import {
   ModalController,
 } from '@ionic/angular/standalone';
 import { queryOf } from '../../../catalogue/filter-by-title';
-import type { PageSection } from '../section-tracker';
+import { offsetWithin } from '../../shared/anchor-scroll';
+import type { PageSection } from '../../shared/section-heads';
 import { filterSections } from './filter-sections';
 
 /** Pages with at least this many sections get a filter above the list. */
@@ -28,10 +29,12 @@ export interface OutlineChoice {
   selector: 'app-outline-sheet',
   templateUrl: './outline-sheet.component.html',
   styleUrl: './outline-sheet.component.scss',
+  host: { '(document:ionModalDidPresent)': 'presented($event)' },
   imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonSearchbar, IonList, IonItem, IonLabel],
 })
 export class OutlineSheetComponent {
   private readonly modalController = inject(ModalController);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   // Plain inputs: the modal controller sets them once, before the first render.
   @Input() sections: readonly PageSection[] = [];
@@ -49,6 +52,18 @@ export class OutlineSheetComponent {
 
   filter(change: Event): void {
     this.query.set(queryOf(change) ?? '');
+  }
+
+  /** On a long list the section in view may be far down: it is brought into the middle once the sheet is up. */
+  async presented(event: Event): Promise<void> {
+    const host = this.host.nativeElement;
+    if (!(event.target instanceof Node) || !event.target.contains(host)) return;
+    if (!this.filterable || this.query()) return;
+    const row = host.querySelector<HTMLElement>('.outline-current');
+    const content = host.querySelector<HTMLIonContentElement>('ion-content');
+    if (!row || !content) return;
+    const scroller = await content.getScrollElement();
+    scroller.scrollTop = offsetWithin(row, scroller) - (scroller.clientHeight - row.offsetHeight) / 2;
   }
 
   land(anchor: string | null): void {

@@ -164,6 +164,19 @@ describe('at 200 % text on a 360 px screen', () => {
     await search.locator('ion-searchbar input').fill('route files');
     await search.locator('.sheet-group .result').first().waitFor();
     await look('search with a cheatsheet group');
+    // The typed text keeps most of the field, clear of the icon and the clear button.
+    const field = await search.locator('ion-searchbar').evaluate((bar) => {
+      const input = bar.querySelector('input')!;
+      const style = getComputedStyle(input);
+      const box = input.getBoundingClientRect();
+      const textStart = box.left + parseFloat(style.paddingLeft);
+      const textEnd = box.right - parseFloat(style.paddingRight);
+      const icon = bar.querySelector('.searchbar-search-icon')!.getBoundingClientRect();
+      const clear = bar.querySelector('.searchbar-clear-button')!.getBoundingClientRect();
+      return { share: (textEnd - textStart) / box.width, clearOfIcon: icon.right <= textStart, clearOfButton: clear.left >= textEnd };
+    });
+    expect(field.share).toBeGreaterThan(0.45);
+    expect(field).toMatchObject({ clearOfIcon: true, clearOfButton: true });
     await search.locator('ion-searchbar input').press('Enter');
     await settled(page, 'app-cheatsheet');
     await home();

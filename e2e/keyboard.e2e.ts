@@ -205,6 +205,7 @@ describe('by keyboard', () => {
 
     await page.keyboard.press('Enter');
     await sheet.locator('[aria-current="location"]').waitFor();
+    await page.waitForFunction(() => document.activeElement?.tagName === 'ION-MODAL'); // the sheet takes focus as it opens
     const toRow = await tabUntil(page, (f) => f.tag === 'ion-item' && f.text === 'Introduction', false, 8);
     expect(withoutRing(toRow)).toEqual([]);
     await page.keyboard.press('Enter');
@@ -212,8 +213,11 @@ describe('by keyboard', () => {
     await expect.poll(() => new URL(page.url()).hash).toBe('#introduction');
 
     // Read on to a section, then pick the reading up again from the home.
+    const remembered = () =>
+      page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '{}').positions?.Collections?.anchor, READING_HISTORY_KEY);
+    await expect.poll(remembered, { timeout: 5000 }).toBe('introduction');
     await scrollToElement(screen, '#higher-order-messages', -40);
-    await expect.poll(() => page.evaluate((key) => localStorage.getItem(key) ?? '', READING_HISTORY_KEY)).toContain('"anchor":"higher-order-messages"');
+    await expect.poll(remembered, { timeout: 5000 }).toBe('higher-order-messages');
     await page.goto(app.url('/folder/Index'));
     await waitForStart(page);
     await activeScreen(page).locator('app-continue-reading .continue-row').waitFor();

@@ -124,6 +124,14 @@ describe('copy code', () => {
       return { top: Math.round(own.top - block.top), right: Math.round(block.right - own.right) };
     });
     expect(box).toEqual({ top: 6, right: 6 });
+    // The button stands above the code: no line of the block runs under it.
+    const clear = await button.evaluate((b) => {
+      const range = document.createRange();
+      range.selectNodeContents(b.nextElementSibling!);
+      const firstLine = Math.min(...[...range.getClientRects()].map((r) => r.top));
+      return b.getBoundingClientRect().bottom <= firstLine;
+    });
+    expect(clear).toBe(true);
     await sheet.context.close();
   });
 });

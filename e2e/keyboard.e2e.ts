@@ -1,6 +1,8 @@
 import { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { activeScreen, AppHarness, AppPage, startApp } from './support/app';
+import { READING_HISTORY_KEY } from '../src/app/services/reading-history-key';
+import { activeScreen, AppHarness, AppPage, startApp, waitForStart } from './support/app';
+import { scrollToElement } from './support/scrolling';
 
 // The web build driven by keyboard alone, on the real pages.
 let app: AppHarness;
@@ -159,6 +161,71 @@ describe('by keyboard', () => {
     await page.locator('ion-modal app-about .about-update').waitFor({ state: 'visible' });
     await page.keyboard.press('Escape');
     await page.locator('ion-modal').waitFor({ state: 'detached' });
+    expect(ctx.errors).toEqual([]);
+    await ctx.context.close();
+  });
+
+  it('copies a code block, opens and closes the outline, lands from it, and continues reading from the home', async () => {
+    const ctx = await app.newPage({ reducedMotion: 'reduce' });
+    const { page } = ctx;
+    await ctx.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.url('') });
+    await page.goto(app.url('/folder/Collections'));
+    await waitForStart(page);
+    const screen = activeScreen(page);
+
+    // The copy button comes just before its block, as a reader tabbing down the page meets it.
+    const copy = screen.locator('.docs_main .code-copy-button').first();
+    await copy.waitFor();
+    await copy.evaluate((button) => {
+      const before = document.createElement('span');
+      before.tabIndex = -1;
+      button.before(before);
+      before.focus();
+    });
+    await page.keyboard.press('Tab');
+    expect(await copy.evaluate((el) => el === document.activeElement)).toBe(true);
+    expect((await focused(page)).ring).toBe(true);
+    await page.keyboard.press('Enter');
+    await expect.poll(() => copy.textContent()).toBe('Copied');
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toContain('$collection = collect(');
+
+    // The floating button stands in the content's fixed layer, past the page's links and blocks.
+    await scrollToElement(screen, '#higher-order-messages');
+    const isOutline = (f: Focused) => f.classes.includes('outline-button');
+    await screen.getByRole('button', { name: 'On this page' }).waitFor();
+    const toOutline = await tabUntil(page, isOutline, false, 1500);
+    expect(toOutline.at(-1)!.ring).toBe(true);
+    await page.keyboard.press('Enter');
+    const sheet = page.locator('ion-modal app-outline-sheet');
+    await sheet.locator('[aria-current="location"]').waitFor();
+    await page.waitForFunction(() => !!document.activeElement?.closest('ion-modal'));
+    await page.keyboard.press('Escape');
+    await page.locator('ion-modal').waitFor({ state: 'detached' });
+    await expect.poll(async () => isOutline(await focused(page))).toBe(true);
+
+    await page.keyboard.press('Enter');
+    await sheet.locator('[aria-current="location"]').waitFor();
+    await page.waitForFunction(() => document.activeElement?.tagName === 'ION-MODAL'); // the sheet takes focus as it opens
+    const toRow = await tabUntil(page, (f) => f.tag === 'ion-item' && f.text === 'Introduction', false, 8);
+    expect(withoutRing(toRow)).toEqual([]);
+    await page.keyboard.press('Enter');
+    await page.locator('ion-modal').waitFor({ state: 'detached' });
+    await expect.poll(() => new URL(page.url()).hash).toBe('#introduction');
+
+    // Read on to a section, then pick the reading up again from the home.
+    const remembered = () =>
+      page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '{}').positions?.Collections?.anchor, READING_HISTORY_KEY);
+    await expect.poll(remembered, { timeout: 5000 }).toBe('introduction');
+    await scrollToElement(screen, '#higher-order-messages', -40);
+    await expect.poll(remembered, { timeout: 5000 }).toBe('higher-order-messages');
+    await page.goto(app.url('/folder/Index'));
+    await waitForStart(page);
+    await activeScreen(page).locator('app-continue-reading .continue-row').waitFor();
+    const toContinue = await tabUntil(page, (f) => f.tag === 'ion-item' && f.text.startsWith('Continue reading'));
+    expect(toContinue.slice(-2).map((s) => `${s.tag} ${s.text}`)).toEqual(['ion-button Clear', 'ion-item Continue readingCollections — Higher Ord']);
+    expect(withoutRing(toContinue)).toEqual([]);
+    await page.keyboard.press('Enter');
+    await expect.poll(() => new URL(page.url()).pathname + new URL(page.url()).hash).toBe('/folder/Collections#higher-order-messages');
     expect(ctx.errors).toEqual([]);
     await ctx.context.close();
   });

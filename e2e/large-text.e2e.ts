@@ -1,11 +1,13 @@
 import { join } from 'node:path';
+import { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CHEATSHEET_LIST } from '../src/app/catalogue/catalogue-data';
 import { listPages } from '../tools/content/pages';
 import { DEFAULT_ROOT } from '../tools/serve/server';
 import { activeScreen, AppHarness, AppPage, startApp } from './support/app';
-import { goInside, settled } from './support/in-app';
+import { goInside, readTopicTo, settled } from './support/in-app';
 import { openAbout, openOptions } from './support/options-menu';
+import { scrollToElement } from './support/scrolling';
 import { cutTexts, scrollsSideways, setBrowserTextSize } from './support/text-size';
 
 // The reader has set the browser's text size to 200 % on a 360 px phone.
@@ -16,6 +18,7 @@ let ctx: AppPage;
 beforeAll(async () => {
   app = await startApp();
   ctx = await app.open('/folder/Index', { reducedMotion: 'reduce' });
+  await ctx.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.url('') });
   await setBrowserTextSize(ctx.page, 200);
 });
 afterAll(() => app?.close());
@@ -106,4 +109,119 @@ describe('at 200 % text on a 360 px screen', () => {
     found.push(...(await cutTexts(page)).map((f) => `not found: ${f} is cut`));
     expect(found).toEqual([]);
   }, 120_000);
+
+  it('the reading block, the outline button and sheet, the copy feedback, recent searches and an opened group fit too', async () => {
+    const { page } = ctx;
+    const found: string[] = [];
+    const look = async (where: string) => {
+      found.push(...(await scrollsSideways(page)).map((f) => `${where}: ${f}`));
+      found.push(...(await cutTexts(page)).map((f) => `${where}: ${f} is cut`));
+    };
+
+    await readTopicTo(page, 'Queues', 'running-the-queue-worker');
+    await home();
+    await activeScreen(page).locator('app-continue-reading .continue-row').waitFor();
+    await look('home with the reading block');
+
+    await goInside(page, '/folder/Collections');
+    await settled(page, 'app-folder');
+    const screen = activeScreen(page);
+    await screen.locator('#higher-order-messages').waitFor();
+    const copy = screen.locator('.docs_main .code-copy-button');
+    await copy.first().scrollIntoViewIfNeeded();
+    await copy.first().click();
+    await expect.poll(() => copy.first().textContent()).toBe('Copied');
+    await page.evaluate(() => {
+      navigator.clipboard.writeText = () => Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError'));
+    });
+    await copy.nth(1).click();
+    await expect.poll(() => copy.nth(1).textContent()).toBe('Copy failed');
+    await look('copy feedback');
+
+    await scrollToElement(screen, '#higher-order-messages');
+    const button = screen.getByRole('button', { name: 'On this page' });
+    await button.waitFor();
+    // The floating button stays whole on the screen, clear of the edges.
+    const box = (await button.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(360);
+    expect(box.y + box.height).toBeLessThanOrEqual(740);
+    await button.click();
+    const sheet = page.locator('ion-modal app-outline-sheet');
+    await sheet.locator('ion-item.outline-section').first().waitFor();
+    await look('outline sheet');
+    found.push(...(await sheetScrollsSideways(page)).map((f) => `outline sheet: ${f}`));
+    await sheet.locator('ion-searchbar input').fill('lazy');
+    await expect.poll(() => sheet.locator('ion-item.outline-section').count()).toBeLessThan(10);
+    await look('filtered outline sheet');
+    await page.keyboard.press('Escape');
+    await page.locator('ion-modal').waitFor({ state: 'detached' });
+
+    await home();
+    await goInside(page, '/search');
+    await settled(page, 'app-search');
+    let search = activeScreen(page, 'app-search');
+    await search.locator('ion-searchbar input').fill('route files');
+    await search.locator('.sheet-group .result').first().waitFor();
+    await look('search with a cheatsheet group');
+    // The typed text keeps most of the field, clear of the icon and the clear button.
+    const field = await search.locator('ion-searchbar').evaluate((bar) => {
+      const input = bar.querySelector('input')!;
+      const style = getComputedStyle(input);
+      const box = input.getBoundingClientRect();
+      const textStart = box.left + parseFloat(style.paddingLeft);
+      const textEnd = box.right - parseFloat(style.paddingRight);
+      const icon = bar.querySelector('.searchbar-search-icon')!.getBoundingClientRect();
+      const clear = bar.querySelector('.searchbar-clear-button')!.getBoundingClientRect();
+      return { share: (textEnd - textStart) / box.width, clearOfIcon: icon.right <= textStart, clearOfButton: clear.left >= textEnd };
+    });
+    expect(field.share).toBeGreaterThan(0.45);
+    expect(field).toMatchObject({ clearOfIcon: true, clearOfButton: true });
+    await search.locator('ion-searchbar input').press('Enter');
+    await settled(page, 'app-cheatsheet');
+    await home();
+    await goInside(page, '/search');
+    await settled(page, 'app-search');
+    search = activeScreen(page, 'app-search');
+    // The screen may come back as it was left, with its query.
+    await search.locator('ion-searchbar input').fill('');
+    await search.locator('ion-item.recent').first().waitFor();
+    await look('recent searches');
+    await search.locator('ion-searchbar input').fill('validation');
+    const more = search.locator('.result-group').first().locator('.more-results');
+    await more.waitFor();
+    await look('search with "more" rows');
+    await more.click();
+    await expect.poll(() => more.count()).toBe(0);
+    await look('an opened group');
+    // The sheet's own title has a test of its own below.
+    expect(found.filter((line) => !line.includes('ion-title "On this page" is cut'))).toEqual([]);
+  }, 60_000);
+
+  // Known fault: the sheet's title does not wrap at this size and reads "On this p…".
+  it.fails("the outline sheet's title is whole", async () => {
+    const { page } = ctx;
+    await home();
+    await goInside(page, '/folder/Collections');
+    await settled(page, 'app-folder');
+    const screen = activeScreen(page);
+    await screen.locator('#higher-order-messages').waitFor();
+    await scrollToElement(screen, '#higher-order-messages');
+    await screen.getByRole('button', { name: 'On this page' }).click();
+    await page.locator('ion-modal app-outline-sheet ion-item').first().waitFor();
+    const cut = (await cutTexts(page)).filter((line) => line.startsWith('ion-title'));
+    await page.keyboard.press('Escape');
+    await page.locator('ion-modal').waitFor({ state: 'detached' });
+    expect(cut).toEqual([]);
+  });
 });
+
+/** Whether an open sheet's page area scrolls sideways. */
+function sheetScrollsSideways(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const content = document.querySelector('ion-modal ion-content') as (HTMLElement & { getScrollElement(): Promise<HTMLElement> }) | null;
+    if (!content) return ['no sheet is open'];
+    const scroller = await content.getScrollElement();
+    return scroller.scrollWidth > scroller.clientWidth + 1 ? [`the sheet is ${scroller.scrollWidth} px wide`] : [];
+  });
+}

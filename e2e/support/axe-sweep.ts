@@ -1,13 +1,14 @@
 import { join } from 'node:path';
-import { Page } from 'playwright-core';
+import { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CHEATSHEET_LIST } from '../../src/app/catalogue/catalogue-data';
 import { listPages } from '../../tools/content/pages';
 import { DEFAULT_ROOT } from '../../tools/serve/server';
 import { activeScreen, AppHarness, AppPage, startApp } from './app';
 import { axeViolations, describeViolations, expectNoAxeViolations } from './axe';
-import { goInside, settled } from './in-app';
+import { goInside, readTopicTo, settled } from './in-app';
 import { openAbout, openOptions } from './options-menu';
+import { scrollToElement } from './scrolling';
 
 // Every screen and every page in one appearance. One browser page travels
 // through the app, so the sweep costs one start-up; each mode has a file of
@@ -30,6 +31,21 @@ function structure(page: Page) {
   });
 }
 
+/**
+ * Taps the first copy button of the shown page and checks the buttons while
+ * the feedback shows; the feedback goes after a moment, so the check must
+ * have seen it before and after.
+ */
+async function expectCopyStateClean(page: Page, screen: Locator, state: string): Promise<void> {
+  const copy = screen.locator('.docs_main .code-copy-button').first();
+  await copy.scrollIntoViewIfNeeded();
+  await copy.click();
+  await expect.poll(() => copy.textContent()).toBe(state);
+  const found = describeViolations(await axeViolations(page, { include: shownArea('.docs_main .code-copy-button') }));
+  expect(await copy.textContent(), 'the feedback lasted through the check').toBe(state);
+  expect(found, `axe on a copy button saying "${state}"`).toEqual([]);
+}
+
 export function axeSweep(mode: Mode): void {
   let app: AppHarness;
   beforeAll(async () => {
@@ -43,6 +59,7 @@ export function axeSweep(mode: Mode): void {
       // Without motion the overlays stand still at once, so axe never sees one fading in.
       const storage = { tomebay_darkmode: String(mode === 'dark') };
       ctx = await app.open('/folder/Index', { storage, reducedMotion: 'reduce' });
+      await ctx.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.url('') });
       expect(await ctx.page.evaluate(() => document.body.classList.contains('dark'))).toBe(mode === 'dark');
     });
     afterAll(() => ctx?.context.close());
@@ -70,6 +87,15 @@ export function axeSweep(mode: Mode): void {
       await expectNoAxeViolations(page, 'the cheatsheet list');
       await filterHome('#searchcheatsheet', 'relations', 2);
       await expectNoAxeViolations(page, 'the filtered cheatsheet list');
+    });
+
+    it('on the home with the reading block, after a topic was read down to a section', async () => {
+      const { page } = ctx;
+      await readTopicTo(page, 'Queues', 'running-the-queue-worker');
+      await home();
+      await activeScreen(page).locator('app-continue-reading .continue-row').waitFor();
+      expect(await structure(page)).toEqual({ mains: 1, firstHeading: 'Laravel 7 Documentation' });
+      await expectNoAxeViolations(page, 'the home with the reading block');
     });
 
     it('in the side menu, whole and filtered', async () => {
@@ -117,6 +143,36 @@ export function axeSweep(mode: Mode): void {
       expect(found).toEqual([]);
     }, SWEEP_MS);
 
+    it('on a topic page with the outline button, its sheet whole and filtered, and a copy button after a copy', async () => {
+      const { page } = ctx;
+      await home();
+      await goInside(page, '/folder/Collections');
+      await settled(page, FOLDER);
+      const screen = activeScreen(page);
+      await screen.locator('#higher-order-messages').waitFor();
+      await scrollToElement(screen, '#higher-order-messages');
+      const button = screen.getByRole('button', { name: 'On this page' });
+      await button.waitFor();
+      await expectNoAxeViolations(page, 'the outline button', { include: shownArea('app-outline') });
+
+      await button.click();
+      const sheet = page.locator('ion-modal app-outline-sheet');
+      const sections = sheet.locator('ion-item.outline-section');
+      await expect.poll(() => sections.count()).toBeGreaterThan(10);
+      const all = await sections.count();
+      await expectNoAxeViolations(page, 'the outline sheet');
+      await sheet.locator('ion-searchbar input').fill('lazy');
+      await expect.poll(async () => { const n = await sections.count(); return n > 0 && n < all; }).toBe(true);
+      await expectNoAxeViolations(page, 'the filtered outline sheet');
+      await sheet.locator('ion-searchbar input').fill('zzqqxx');
+      await sheet.locator('.outline-none').waitFor();
+      await expectNoAxeViolations(page, 'an outline sheet that matches nothing');
+      await page.keyboard.press('Escape');
+      await page.locator('ion-modal').waitFor({ state: 'detached' });
+
+      await expectCopyStateClean(page, screen, 'Copied');
+    });
+
     it('on every cheatsheet', async () => {
       const { page } = ctx;
       const found: string[] = [];
@@ -146,6 +202,36 @@ export function axeSweep(mode: Mode): void {
       await search.locator('ion-searchbar input').fill('zzqqxx');
       await search.locator('.no-results').waitFor();
       await expectNoAxeViolations(page, 'a search without results');
+    });
+
+    it('on the search screen with recent searches, a cheatsheet group and a group opened out', async () => {
+      const { page } = ctx;
+      await home();
+      await goInside(page, '/search');
+      await settled(page, 'app-search');
+      let search = activeScreen(page, 'app-search');
+      await search.locator('ion-searchbar input').fill('route files');
+      await search.locator('.sheet-group .result').first().waitFor();
+      await expectNoAxeViolations(page, 'search results with a cheatsheet group');
+      // A result opened is what puts the query among the recent ones.
+      await search.locator('ion-searchbar input').press('Enter');
+      await settled(page, 'app-cheatsheet');
+      await home();
+      await goInside(page, '/search');
+      await settled(page, 'app-search');
+      search = activeScreen(page, 'app-search');
+      // The screen may come back as it was left, with its query.
+      await search.locator('ion-searchbar input').fill('');
+      await search.locator('ion-item.recent').first().waitFor();
+      await expectNoAxeViolations(page, 'recent searches');
+
+      await search.locator('ion-searchbar input').fill('validation');
+      const more = search.locator('.result-group').first().locator('.more-results');
+      await more.waitFor();
+      await more.click();
+      await expect.poll(() => more.count()).toBe(0);
+      await expect.poll(() => search.locator('.result-group').first().locator('.result').count()).toBeGreaterThan(3);
+      await expectNoAxeViolations(page, 'a result group opened out');
     });
 
     it('on the not-found screen and the unavailable notices', async () => {

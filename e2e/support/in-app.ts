@@ -1,5 +1,8 @@
 import { Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { READING_HISTORY_KEY } from '../../src/app/services/reading-history-key';
 import { activeScreen } from './app';
+import { scrollToElement } from './scrolling';
 
 /**
  * Opens a path inside the running app, as a link would: the router takes it
@@ -23,4 +26,16 @@ export async function settled(page: Page, selector: string): Promise<void> {
     selector,
   );
   await activeScreen(page, selector).waitFor();
+}
+
+/** Opens a topic inside the app and reads down to a section, until the app has remembered it. */
+export async function readTopicTo(page: Page, topic: string, anchor: string): Promise<void> {
+  await goInside(page, '/folder/' + topic);
+  await settled(page, 'app-folder');
+  const screen = activeScreen(page);
+  await screen.locator(`.docs_main [id="${anchor}"]`).waitFor();
+  await scrollToElement(screen, `.docs_main [id="${anchor}"]`, -40);
+  await expect
+    .poll(() => page.evaluate((key) => localStorage.getItem(key) ?? '', READING_HISTORY_KEY), { timeout: 5000 })
+    .toContain(`"anchor":"${anchor}"`);
 }

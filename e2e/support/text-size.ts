@@ -11,7 +11,8 @@ export async function setBrowserTextSize(page: Page, percent: number): Promise<v
 /**
  * Texts of the shown screen and any open overlay that do not fit their box:
  * toolbar titles, row labels, segment labels and button texts, measured
- * inside the kit's shadow roots where the kit clips them.
+ * inside the kit's shadow roots where the kit clips them, and the app's own
+ * plain buttons and section titles.
  */
 export function cutTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -31,6 +32,10 @@ export function cutTexts(page: Page): Promise<string[]> {
       }
       for (const button of root.querySelectorAll('ion-button, ion-segment-button, ion-back-button')) {
         if (clips(button.shadowRoot?.querySelector('.button-native, button'))) cut.push(name(button));
+      }
+      // Plain buttons and headings the app draws itself (copy buttons, group titles).
+      for (const plain of root.querySelectorAll('button, h2')) {
+        if (plain.textContent?.trim() && plain.checkVisibility() && clips(plain)) cut.push(name(plain));
       }
     }
     return cut;

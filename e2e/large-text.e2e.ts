@@ -194,12 +194,10 @@ describe('at 200 % text on a 360 px screen', () => {
     await more.click();
     await expect.poll(() => more.count()).toBe(0);
     await look('an opened group');
-    // The sheet's own title has a test of its own below.
-    expect(found.filter((line) => !line.includes('ion-title "On this page" is cut'))).toEqual([]);
+    expect(found).toEqual([]);
   }, 60_000);
 
-  // Known fault: the sheet's title does not wrap at this size and reads "On this p…".
-  it.fails("the outline sheet's title is whole", async () => {
+  it("the outline sheet's title is whole", async () => {
     const { page } = ctx;
     await home();
     await goInside(page, '/folder/Collections');

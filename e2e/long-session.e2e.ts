@@ -18,8 +18,8 @@ const pressBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new
 /** Opens a topic from its side-menu row and waits for its page. */
 async function hop(page: Page, topic: (typeof topics)[number]): Promise<void> {
   await activeScreen(page).locator('ion-menu-button').click();
-  // A tap while the menu is still sliding in is ignored by the kit.
-  await page.waitForFunction(() => document.querySelector<HTMLIonMenuElement>('ion-menu')!.isOpen());
+  // Tapped as soon as the menu shows, settled or not: the menu must close either way.
+  await page.waitForSelector('ion-menu.show-menu');
   await page.locator('#inbox-list ion-item').nth(topic.row).click();
   await expect.poll(() => page.url()).toBe(app.url('/folder/' + topic.url));
   await activeScreen(page).locator('.docs_main h1').waitFor();

@@ -44,7 +44,7 @@ describe('start-up', () => {
 
 describe('side menu', () => {
   const menuRows = (page: import('playwright-core').Page) =>
-    page.locator('#inbox-list ion-menu-toggle').evaluateAll((groups) =>
+    page.locator('#inbox-list .menu-entry').evaluateAll((groups) =>
       groups.map((g) => {
         const header = g.querySelector('ion-list-header')?.textContent?.trim();
         const row = g.querySelector('ion-item')?.textContent?.trim();
@@ -95,6 +95,33 @@ describe('side menu', () => {
     await page.goto(app.url('/cheatsheet/0001-command'));
     await waitForStart(page);
     await expect.poll(selected).toEqual([]);
+    await context.close();
+  });
+
+  it('closes over the topic opened by a row tapped while the menu still slides in', async () => {
+    const { page, context, errors } = await app.open('/folder/Index');
+    // The tap lands a frame into the slide, as it can on a slow phone.
+    const tapped = page.evaluate(
+      () =>
+        new Promise<boolean>((resolve) => {
+          const menu = document.querySelector<HTMLIonMenuElement>('ion-menu')!;
+          menu.addEventListener(
+            'ionWillOpen',
+            () =>
+              requestAnimationFrame(async () => {
+                [...document.querySelectorAll<HTMLElement>('#inbox-list ion-item')].find((row) => row.textContent?.trim() === 'Routing')!.click();
+                resolve(await menu.isOpen());
+              }),
+            { once: true },
+          );
+        }),
+    );
+    await page.locator('ion-menu-button').first().click();
+    expect(await tapped, 'still sliding in at the tap').toBe(false);
+    await expect.poll(() => page.url()).toBe(app.url('/folder/Routing'));
+    await page.waitForFunction(() => !document.querySelector('ion-menu')?.classList.contains('show-menu'), undefined, { timeout: 5000 });
+    expect(await page.evaluate(() => document.querySelector<HTMLIonMenuElement>('ion-menu')!.isOpen())).toBe(false);
+    expect(errors).toEqual([]);
     await context.close();
   });
 });

@@ -160,8 +160,8 @@ export async function measureMenuHops(browser: Browser, server: StaticServer, ho
   let stuckMenus = 0;
   for (const topic of rows) {
     await page.locator('ion-router-outlet > app-folder:not(.ion-page-hidden) ion-menu-button').last().click();
-    // A tap while the menu is still sliding in is ignored by the kit.
-    await page.waitForFunction(() => document.querySelector<HTMLIonMenuElement>('ion-menu')!.isOpen(), undefined, { timeout: 10_000 });
+    // Tapped as soon as the menu shows, settled or not, as a reader would.
+    await page.waitForSelector('ion-menu.show-menu', { timeout: 10_000 });
     await page.locator('#inbox-list ion-item').nth(topic.row).click();
     await page.waitForFunction(
       (url) => location.pathname === '/folder/' + url && !!document.querySelector('ion-router-outlet > app-folder:not(.ion-page-hidden):last-of-type .docs_main h1'),
@@ -170,7 +170,7 @@ export async function measureMenuHops(browser: Browser, server: StaticServer, ho
     );
     const closed = page.waitForFunction(() => !document.querySelector('ion-menu')?.classList.contains('show-menu'), undefined, { timeout: 10_000 });
     if (!(await closed.then(() => true, () => false))) {
-      // Seen now and then under load: the kit's menu keeps its open state after the row tap.
+      // The menu stayed over the topic; closed here so that the next hop starts as a reader's would.
       stuckMenus++;
       await page.evaluate(() => document.querySelector<HTMLIonMenuElement>('ion-menu')!.close(false));
     }

@@ -9,7 +9,6 @@ import {
   IonList,
   IonListHeader,
   IonMenu,
-  IonMenuToggle,
   IonRouterLink,
   IonRouterOutlet,
   IonSearchbar,
@@ -31,6 +30,7 @@ import { DARK_MODE_KEY, DARK_MODE_CLASS } from '../services/dark-mode';
 import { BACK_BUTTON_PRIORITY, backAction } from './back-button';
 import { BoundedStackDirective } from './bounded-stack.directive';
 import { ScreenAnnouncer } from './screen-announcer';
+import { SideMenuCloser } from './side-menu-closer';
 import { SpaceActivatesLinks } from './space-activates-links';
 import { SearchShortcut } from '../screens/search/search-shortcut';
 import { RESUME_READING_STATE } from '../screens/shared/resume-reading';
@@ -48,8 +48,7 @@ export const SPLASH_MS = 2000;
     IonContent,
     IonSearchbar,
     IonList,
-    IonMenuToggle,
-    IonListHeader,
+      IonListHeader,
     IonItem,
     IonLabel,
     IonRouterOutlet,
@@ -77,6 +76,8 @@ export class AppComponent {
   private readonly modalController = inject(ModalController);
   private readonly document = inject(DOCUMENT);
   private readonly outlet = viewChild(IonRouterOutlet);
+  private readonly menu = viewChild(IonMenu);
+  readonly menuCloser = new SideMenuCloser({ close: () => this.menu()?.close() ?? Promise.resolve(false) });
 
   readonly appPages = signal<readonly CatalogueEntry[]>(this.sidemenuService.menuPages);
   readonly selectedIndex = signal(0);
@@ -125,12 +126,14 @@ export class AppComponent {
   }
 
   menuClosed(closed: Event): void {
+    this.menuCloser.closed();
     // The kit keeps its focus trap until just after this event: move focus once it has let go.
     setTimeout(() => this.announcer.menuClosed(closed.target as HTMLElement));
   }
 
   selectRow(index: number): void {
     this.selectedIndex.set(index);
+    this.menuCloser.rowTapped();
   }
 
   private async onPlatformReady(): Promise<void> {

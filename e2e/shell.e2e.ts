@@ -44,7 +44,7 @@ describe('start-up', () => {
 
 describe('side menu', () => {
   const menuRows = (page: import('playwright-core').Page) =>
-    page.locator('#inbox-list .menu-entry').evaluateAll((groups) =>
+    page.locator('#inbox-list ion-menu-toggle').evaluateAll((groups) =>
       groups.map((g) => {
         const header = g.querySelector('ion-list-header')?.textContent?.trim();
         const row = g.querySelector('ion-item')?.textContent?.trim();

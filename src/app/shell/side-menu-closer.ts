@@ -6,11 +6,12 @@ export interface ClosableMenu {
 type MenuPhase = 'closed' | 'sliding' | 'open';
 
 /**
- * Closes the side menu once a row has been tapped. The kit ignores a close
- * asked while the menu is still sliding (a tap on a slow phone can land
- * before the menu is fully in, or mid-swipe), and the topic would then open
- * behind a menu that stays: the close is asked again when the slide ends open.
- * Fed with the menu's will/did open/close events.
+ * Closes the side menu once a row has been tapped, where the row's menu
+ * toggle cannot: the kit drops a toggle or close asked while the menu is still
+ * sliding (a tap on a slow phone can land before the menu is fully in, or
+ * mid-swipe), and the topic would then open behind a menu that stays. The
+ * close is asked again when the slide ends open. Fed with the menu's will/did
+ * open/close events.
  */
 export class SideMenuCloser {
   private phase: MenuPhase = 'closed';

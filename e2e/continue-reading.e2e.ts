@@ -1,7 +1,7 @@
-import { Page } from 'playwright-core';
+import { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FIXTURE_OVERRIDES } from './fixtures/pages';
-import { activeScreen, AppHarness, startApp, waitForStart } from './support/app';
+import { activeScreen, AppHarness, AppPage, startApp, waitForStart } from './support/app';
 import { wcagViolationsInBothModes } from './support/axe';
 import { scrollToElement, topInContent } from './support/scrolling';
 
@@ -26,6 +26,23 @@ async function goHome(page: Page): Promise<void> {
   await expect.poll(() => page.url()).toBe(app.url('/folder/Index'));
 }
 
+/**
+ * Leaves the first page at the home, starts the app again in the same
+ * browser and taps "Continue reading", which must name `expected`.
+ */
+async function restartAndContinue(first: AppPage, expected: RegExp): Promise<{ page: Page; context: BrowserContext }> {
+  await goHome(first.page);
+  const { context } = first;
+  await first.page.close();
+  const page = await context.newPage();
+  await page.goto(app.url('/'));
+  await waitForStart(page);
+  const row = home(page).locator('.continue-row');
+  await expect.poll(() => row.innerText()).toMatch(expected);
+  await row.click();
+  return { page, context };
+}
+
 describe('continue reading', () => {
   it('survives a restart and lands on the section the reader was in', async () => {
     const first = await app.open('/folder/Index');
@@ -36,16 +53,7 @@ describe('continue reading', () => {
     const queues = activeScreen(first.page);
     await queues.locator('#running-the-queue-worker').waitFor();
     await readTo(first.page, '#running-the-queue-worker', -40, 'running-the-queue-worker');
-    await goHome(first.page);
-    const { context } = first;
-    await first.page.close();
-
-    const page = await context.newPage();
-    await page.goto(app.url('/'));
-    await waitForStart(page);
-    const row = home(page).locator('.continue-row');
-    await expect.poll(() => row.innerText()).toMatch(/Continue reading\s+Queues — Running The Queue Worker/);
-    await row.click();
+    const { page, context } = await restartAndContinue(first, /Continue reading\s+Queues — Running The Queue Worker/);
     await expect.poll(() => page.url()).toBe(app.url('/folder/Queues#running-the-queue-worker'));
     const screen = activeScreen(page);
     await expect.poll(() => topInContent(screen, '#running-the-queue-worker'), { timeout: 3000 }).toBeLessThan(30);
@@ -63,16 +71,7 @@ describe('continue reading', () => {
     await expect.poll(() => sheet.locator('[aria-current="location"]').innerText()).toBe('pluck()');
     await sheet.getByText('Close').click();
     await expect.poll(() => first.page.locator('ion-modal').count()).toBe(0);
-    await goHome(first.page);
-    const { context } = first;
-    await first.page.close();
-
-    const page = await context.newPage();
-    await page.goto(app.url('/'));
-    await waitForStart(page);
-    const row = home(page).locator('.continue-row');
-    await expect.poll(() => row.innerText()).toMatch(/Continue reading\s+Collections — pluck\(\)/);
-    await row.click();
+    const { page, context } = await restartAndContinue(first, /Continue reading\s+Collections — pluck\(\)/);
     await expect.poll(() => page.url()).toBe(app.url('/folder/Collections#method-pluck'));
     const screen = activeScreen(page);
     // A jump lands the section's anchor at the top, its head a little below.

@@ -5,7 +5,7 @@ import { CHEATSHEET_LIST } from '../src/app/catalogue/catalogue-data';
 import { listPages } from '../tools/content/pages';
 import { DEFAULT_ROOT } from '../tools/serve/server';
 import { activeScreen, AppHarness, AppPage, startApp } from './support/app';
-import { goInside, readTopicTo, settled } from './support/in-app';
+import { goInside, openResultThenRecentSearches, readTopicTo, settled } from './support/in-app';
 import { openAbout, openOptions } from './support/options-menu';
 import { scrollToElement } from './support/scrolling';
 import { cutTexts, scrollsSideways, setBrowserTextSize } from './support/text-size';
@@ -177,15 +177,7 @@ describe('at 200 % text on a 360 px screen', () => {
     });
     expect(field.share).toBeGreaterThan(0.45);
     expect(field).toMatchObject({ clearOfIcon: true, clearOfButton: true });
-    await search.locator('ion-searchbar input').press('Enter');
-    await settled(page, 'app-cheatsheet');
-    await home();
-    await goInside(page, '/search');
-    await settled(page, 'app-search');
-    search = activeScreen(page, 'app-search');
-    // The screen may come back as it was left, with its query.
-    await search.locator('ion-searchbar input').fill('');
-    await search.locator('ion-item.recent').first().waitFor();
+    search = await openResultThenRecentSearches(page, search);
     await look('recent searches');
     await search.locator('ion-searchbar input').fill('validation');
     const more = search.locator('.result-group').first().locator('.more-results');

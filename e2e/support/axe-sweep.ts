@@ -6,7 +6,7 @@ import { listPages } from '../../tools/content/pages';
 import { DEFAULT_ROOT } from '../../tools/serve/server';
 import { activeScreen, AppHarness, AppPage, startApp } from './app';
 import { axeViolations, describeViolations, expectNoAxeViolations } from './axe';
-import { goInside, readTopicTo, settled } from './in-app';
+import { goInside, openResultThenRecentSearches, readTopicTo, settled } from './in-app';
 import { openAbout, openOptions } from './options-menu';
 import { scrollToElement } from './scrolling';
 
@@ -213,16 +213,7 @@ export function axeSweep(mode: Mode): void {
       await search.locator('ion-searchbar input').fill('route files');
       await search.locator('.sheet-group .result').first().waitFor();
       await expectNoAxeViolations(page, 'search results with a cheatsheet group');
-      // A result opened is what puts the query among the recent ones.
-      await search.locator('ion-searchbar input').press('Enter');
-      await settled(page, 'app-cheatsheet');
-      await home();
-      await goInside(page, '/search');
-      await settled(page, 'app-search');
-      search = activeScreen(page, 'app-search');
-      // The screen may come back as it was left, with its query.
-      await search.locator('ion-searchbar input').fill('');
-      await search.locator('ion-item.recent').first().waitFor();
+      search = await openResultThenRecentSearches(page, search);
       await expectNoAxeViolations(page, 'recent searches');
 
       await search.locator('ion-searchbar input').fill('validation');

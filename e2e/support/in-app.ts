@@ -1,4 +1,4 @@
-import { Page } from 'playwright-core';
+import { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { READING_HISTORY_KEY } from '../../src/app/services/reading-history-key';
 import { activeScreen } from './app';
@@ -38,4 +38,23 @@ export async function readTopicTo(page: Page, topic: string, anchor: string): Pr
   await expect
     .poll(() => page.evaluate((key) => localStorage.getItem(key) ?? '', READING_HISTORY_KEY), { timeout: 5000 })
     .toContain(`"anchor":"${anchor}"`);
+}
+
+/**
+ * Opens the search screen's first result (which is what puts its query among
+ * the recent ones), goes back to the search screen by way of the home and
+ * clears the field, so the recent searches show. Gives the search screen.
+ */
+export async function openResultThenRecentSearches(page: Page, search: Locator): Promise<Locator> {
+  await search.locator('ion-searchbar input').press('Enter');
+  await settled(page, 'app-cheatsheet');
+  await goInside(page, '/folder/Index');
+  await settled(page, 'app-folder');
+  await goInside(page, '/search');
+  await settled(page, 'app-search');
+  const again = activeScreen(page, 'app-search');
+  // The screen may come back as it was left, with its query.
+  await again.locator('ion-searchbar input').fill('');
+  await again.locator('ion-item.recent').first().waitFor();
+  return again;
 }

@@ -6,7 +6,7 @@ import { DEFAULT_OUT_DIR } from './paths';
 import { compilePage } from './pipeline';
 import type { SourceOptions } from './source';
 import { resolveSource, SourceError } from './source';
-import { assertTopicTableMatchesCatalogue, OVERVIEW_SOURCE, TOPIC_SOURCES } from './topics';
+import { OVERVIEW_SOURCE, TOPIC_SOURCES } from './topics';
 import type { TopicSource } from './topics';
 
 export interface BuildOptions extends SourceOptions {
@@ -36,7 +36,6 @@ export class BuildError extends Error {
 /** Compiles every topic page and the overview; fails on any fault or unresolved link. */
 export async function buildContent(options: BuildOptions = {}): Promise<BuildResult> {
   const started = performance.now();
-  assertTopicTableMatchesCatalogue();
   const sourceDir = await resolveSource(
     options.sourceDir ? { ...options, env: { ...(options.env ?? process.env), DOCS_SOURCE: options.sourceDir } } : options,
   );

@@ -7,6 +7,16 @@ export interface CatalogueEntry {
   readonly section?: string;
 }
 
+/** A documentation topic: a catalogue entry with a page compiled from upstream Markdown. */
+export interface TopicEntry extends CatalogueEntry {
+  /**
+   * The upstream Markdown file name without ".md", which is also the page name of the
+   * topic's online address (`/docs/7.x/<upstream>`). Two topics may share one (Browser
+   * Tests and Dusk); the first in catalogue order is the one compiled.
+   */
+  readonly upstream: string;
+}
+
 /** Previous entry first, next entry second. */
 export type PaginationPair = readonly [CatalogueEntry, CatalogueEntry];
 

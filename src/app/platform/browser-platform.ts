@@ -51,6 +51,10 @@ export class BrowserInAppBrowser extends InAppBrowser {
 
 @Injectable()
 export class BrowserShareSheet extends ShareSheet {
+  override get available(): boolean {
+    return typeof navigator.share === 'function';
+  }
+
   override async share(content: ShareContent): Promise<void> {
     if (typeof navigator.share !== 'function') throw new Error('Sharing is not supported by this browser');
     await navigator.share({ text: content.message, title: content.subject, url: content.link });

@@ -78,6 +78,8 @@ export class CapacitorInAppBrowser extends InAppBrowser {
 
 @Injectable()
 export class CapacitorShareSheet extends ShareSheet {
+  override readonly available = true;
+
   override async share(content: ShareContent): Promise<void> {
     const { Share } = await import('@capacitor/share');
     await Share.share({

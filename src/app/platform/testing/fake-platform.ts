@@ -87,6 +87,7 @@ export class FakeInAppBrowser extends InAppBrowser {
 
 @Injectable()
 export class FakeShareSheet extends ShareSheet {
+  available = true;
   readonly shared: ShareContent[] = [];
   failWith: unknown = undefined;
   override async share(content: ShareContent): Promise<void> {

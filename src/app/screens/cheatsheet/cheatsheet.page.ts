@@ -1,4 +1,4 @@
-import { Component, DestroyRef, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { Component, DestroyRef, ElementRef, inject, Injector, runInInjectionContext, signal, viewChild, ViewContainerRef } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular/standalone';
@@ -6,10 +6,13 @@ import { SidemenuService } from '../../catalogue/sidemenu.service';
 import { AssetReader } from '../../platform/asset-reader';
 import { WebView } from '../../platform/web-view';
 import { scrollToAnchor } from '../shared/anchor-scroll';
+import { afterPaint } from '../shared/after-paint';
 import { CopyControls } from '../shared/copy-controls';
 import { documentLinkAction, tappedHref } from '../shared/link-policy';
 import { isSafeId } from '../shared/page-id';
+import { TitleFitDirective } from '../shared/title-fit.directive';
 import { UnavailableNoticeComponent } from '../shared/unavailable-notice.component';
+import { CheatsheetReading } from './cheatsheet-reading';
 import { cheatsheetTitle } from './cheatsheet-title';
 import { focusableScrollers, looksLikeHtmlDocument, markdownToHtml, wrapTables } from './markdown-to-html';
 
@@ -20,7 +23,7 @@ const LIST_ID = 'index';
   selector: 'app-cheatsheet',
   templateUrl: './cheatsheet.page.html',
   styleUrl: './cheatsheet.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSpinner, UnavailableNoticeComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSpinner, UnavailableNoticeComponent, TitleFitDirective],
 })
 export class CheatsheetPage {
   private readonly sidemenuService = inject(SidemenuService);
@@ -29,7 +32,11 @@ export class CheatsheetPage {
   private readonly router = inject(Router);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly copyControls = inject(CopyControls);
+  private readonly injector = inject(Injector);
   private stopCopyControls?: () => void;
+  private reading?: CheatsheetReading;
+  private destroyed = false;
+  private readonly toolsHost = viewChild('toolsHost', { read: ViewContainerRef });
 
   private readonly sheetArea = viewChild<ElementRef<HTMLElement>>('sheetArea');
   private readonly scrollArea = viewChild(IonContent);
@@ -44,7 +51,11 @@ export class CheatsheetPage {
   readonly unavailable = this.folder === LIST_ID || !isSafeId(this.folder);
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => this.stopCopyControls?.());
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      this.stopCopyControls?.();
+      this.reading?.stop();
+    });
     if (!this.unavailable) void this.openMarkdown();
   }
 
@@ -58,11 +69,30 @@ export class CheatsheetPage {
       const fragment = this.route.snapshot.fragment;
       if (fragment) setTimeout(() => void scrollToAnchor(this.scrollArea(), this.sheetArea()?.nativeElement, fragment, 0));
       const area = this.sheetArea()?.nativeElement;
-      if (area) this.stopCopyControls = this.copyControls.attach(area);
+      if (area) {
+        this.stopCopyControls = this.copyControls.attach(area);
+        void this.startReading(area);
+      }
     } catch (error) {
       this.content.set('<p>Path not found with error: ' + errorText(error) + '</p>');
       console.log('Path not found with error:', error);
     }
+  }
+
+  ionViewWillLeave(): void {
+    this.reading?.leave();
+  }
+
+  /** The reading history, the section in view and the reading controls, once the sheet is in. */
+  private async startReading(area: HTMLElement): Promise<void> {
+    // Only a sheet of the catalogue can be bookmarked and kept in the history.
+    if (!this.indexList.some((entry) => entry.url === this.folder)) return;
+    const scroller = await this.scrollArea()?.getScrollElement();
+    await new Promise<void>((painted) => afterPaint(painted));
+    const host = this.toolsHost();
+    if (!scroller || !host || this.destroyed) return;
+    this.reading = runInInjectionContext(this.injector, () => new CheatsheetReading(this.folder, this.title));
+    this.reading.start(area, scroller, host);
   }
 
   markdownToHtml(markdown: string): string {

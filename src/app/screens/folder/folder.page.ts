@@ -37,7 +37,9 @@ import { AdmobFreeService } from '../../services/admob-free.service';
 import { scrollToAnchor } from '../shared/anchor-scroll';
 import { asksToResume, landingSection, RESUME_READING_STATE } from '../shared/resume-reading';
 import { documentLinkAction, tappedHref } from '../shared/link-policy';
+import { TitleFitDirective } from '../shared/title-fit.directive';
 import { UnavailableNoticeComponent } from '../shared/unavailable-notice.component';
+import { BookmarksComponent } from './bookmarks/bookmarks.component';
 import { ContinueReadingSlotComponent } from './continue-reading/continue-reading-slot.component';
 import type { DocumentReading } from './reading-aids';
 import { PageReadAhead } from './page-read-ahead';
@@ -72,7 +74,9 @@ export type Segment = 'index' | 'cheatsheet';
     RouterLink,
     IonRouterLink,
     UnavailableNoticeComponent,
+    TitleFitDirective,
     ContinueReadingSlotComponent,
+    BookmarksComponent,
   ],
 })
 export class FolderPage implements OnDestroy {
@@ -245,6 +249,7 @@ export class FolderPage implements OnDestroy {
     this.reading = startDocumentReading({
       injector: this.injector,
       topic: this.folder,
+      title: this.title,
       area,
       scroller,
       outlineHost,

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { KeyValueStorage } from '../platform/key-value-storage';
 import { MemoryStorage, provideFakePlatform } from '../platform/testing/fake-platform';
-import { READING_HISTORY_KEY, ReadingHistory, SAVE_INTERVAL_MS } from './reading-history';
+import { cheatsheetHistoryId, READING_HISTORY_KEY, ReadingHistory, SAVE_INTERVAL_MS } from './reading-history';
 
 describe('ReadingHistory', () => {
   let storage: MemoryStorage;
@@ -120,5 +120,46 @@ describe('ReadingHistory', () => {
     expect(second.continueReading()).toBeNull();
     expect(second.positionOf('Queues')).toBeUndefined();
     expect(create(storage.items.get(READING_HISTORY_KEY)).continueReading()).toBeNull();
+  });
+});
+
+describe('ReadingHistory of cheatsheets and a partial clear', () => {
+  function create(stored?: string): { history: ReadingHistory; storage: MemoryStorage } {
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({ providers: [provideFakePlatform()] });
+    const storage = TestBed.inject(KeyValueStorage) as MemoryStorage;
+    if (stored !== undefined) storage.items.set(READING_HISTORY_KEY, stored);
+    return { history: TestBed.inject(ReadingHistory), storage };
+  }
+
+  it('keeps cheatsheets beside topics, each under its own address, over a restart', () => {
+    const { history, storage } = create();
+    history.opened('Routing');
+    history.opened(cheatsheetHistoryId('0002-routes-views'));
+    history.record(cheatsheetHistoryId('0002-routes-views'), { anchor: 'route-files', section: 'Route files' });
+    history.flush();
+    const { history: restarted } = create(storage.items.get(READING_HISTORY_KEY));
+    expect(restarted.continueReading()).toEqual({
+      topic: expect.objectContaining({ url: '0002-routes-views' }),
+      path: '/cheatsheet/0002-routes-views',
+      position: { anchor: 'route-files', section: 'Route files' },
+    });
+    expect(restarted.recentPages().map((page) => page.path)).toEqual(['/folder/Routing']);
+  });
+
+  it('never takes a cheatsheet id for a topic, nor an unknown sheet for a page', () => {
+    const { history } = create(JSON.stringify({ recent: ['cheatsheet/Routing', 'cheatsheet/nope', '0002-routes-views'], positions: {} }));
+    expect(history.continueReading()).toBeNull();
+    expect(history.recentPages()).toEqual([]);
+  });
+
+  it('forgets the recent list and keeps the positions on a partial clear', () => {
+    const { history } = create();
+    history.opened('Queues');
+    history.record('Queues', { anchor: 'running-the-queue-worker', section: 'Running The Queue Worker' });
+    history.clearRecent();
+    expect(history.continueReading()).toBeNull();
+    expect(history.positionOf('Queues')?.anchor).toBe('running-the-queue-worker');
+    expect(history.hasHistory()).toBe(true);
   });
 });

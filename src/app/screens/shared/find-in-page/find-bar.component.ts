@@ -76,8 +76,7 @@ export class FindBarComponent implements OnDestroy {
   typed(query: string): void {
     this.query = query;
     this.finder ??= new PageFinder(this.area());
-    const top = this.scroller().getBoundingClientRect().top + this.coveredTop();
-    this.show(this.finder.search(query, top));
+    this.show(this.finder.search(query, this.scroller().getBoundingClientRect().top));
   }
 
   step(by: 1 | -1): void {

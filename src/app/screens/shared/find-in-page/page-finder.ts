@@ -25,16 +25,22 @@ export class PageFinder {
 
   constructor(private readonly area: HTMLElement) {}
 
-  /** Finds the query and makes the first match at or after the top of the view current. */
+  /**
+   * Finds the query. The current match is the first one from where the last
+   * current match began, so that typing on refines it in place; on a first
+   * search, the first one at or below the top of the view.
+   */
   search(query: string, fromTop = 0): FindState {
     this.pageText ??= new PageText(this.area);
+    const from = this.matches[this.current]?.start;
     this.matches = this.pageText.find(query);
     if (this.matches.length === 0) {
       this.current = -1;
       this.paint();
       return NOTHING;
     }
-    this.current = this.firstBelow(fromTop);
+    if (from === undefined) this.current = this.firstBelow(fromTop);
+    else this.current = Math.max(0, this.matches.findIndex((match) => match.start >= from));
     this.paint();
     return this.state();
   }

@@ -2,8 +2,9 @@ import { DOCUMENT } from '@angular/common';
 import { inject, Injectable, signal } from '@angular/core';
 import { KeyValueStorage } from '../platform/key-value-storage';
 
-/** Local-storage key of the code-wrapping setting: "true" or "false". */
-export const CODE_WRAP_KEY = 'laravel7docs_wrap_code';
+import { CODE_WRAP_KEY } from './code-wrap-key';
+
+export { CODE_WRAP_KEY };
 /** While the body carries it, code blocks wrap their long lines instead of scrolling sideways. */
 export const CODE_WRAP_CLASS = 'wrap-code';
 

@@ -135,13 +135,14 @@ describe('floating controls', () => {
     const found = new Set<string>();
     const buttons = await screen.locator('.code-copy-button').count();
     for (const index of [0, 5, 40, buttons - 1]) {
-      for (const below of [700, 690, 680, 668, 660]) {
+      // Its top this far above the bottom of the view.
+      for (const above of [80, 64, 48, 32, 20]) {
         await screen.locator('.code-copy-button').nth(index).evaluate(async (button, at) => {
           const scroller = await (button.closest('ion-content') as HTMLIonContentElement).getScrollElement();
-          scroller.scrollTop += button.getBoundingClientRect().top - scroller.getBoundingClientRect().top - at;
-        }, below);
+          scroller.scrollTop += button.getBoundingClientRect().top - scroller.getBoundingClientRect().bottom + at;
+        }, above);
         await page.waitForTimeout(250); // the lift glides
-        for (const covered of await coveredControls(screen)) found.add(`${covered} at ${below}`);
+        for (const covered of await coveredControls(screen)) found.add(`${covered} ${above} px above the bottom`);
       }
     }
     // The end of the page: the bottom links stand clear.

@@ -2,7 +2,7 @@ import { afterNextRender, DestroyRef, Directive, ElementRef, inject } from '@ang
 
 /** The title gets no smaller than this share of its own size. */
 const SMALLEST = 0.5;
-const STEP = 0.9;
+const STEP = 0.95;
 
 /**
  * A toolbar title wraps between words, never inside one: where its longest
@@ -13,6 +13,8 @@ const STEP = 0.9;
 @Directive({ selector: 'span.title-text' })
 export class TitleFitDirective {
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  /** The room and text size of the last fit: a change of the title's own size alone needs no new one. */
+  private fitted = '';
 
   constructor() {
     const destroyRef = inject(DestroyRef);
@@ -20,7 +22,7 @@ export class TitleFitDirective {
       this.fit();
       if (typeof ResizeObserver !== 'function') return;
       // The span follows the text size; its title follows the room in the toolbar.
-      const resizes = new ResizeObserver(() => this.fit());
+      const resizes = new ResizeObserver(() => this.fitIfChanged());
       resizes.observe(this.element);
       const title = this.element.closest('ion-title');
       if (title) resizes.observe(title);
@@ -28,10 +30,23 @@ export class TitleFitDirective {
     });
   }
 
+  private fitIfChanged(): void {
+    if (this.conditions() !== this.fitted) this.fit();
+  }
+
+  private conditions(): string {
+    const title = this.element.closest('ion-title') ?? this.element.parentElement;
+    return title ? `${title.clientWidth} ${getComputedStyle(title).fontSize}` : '';
+  }
+
   private fit(): void {
     const style = this.element.style;
     style.fontSize = '';
-    let scale = 1;
+    this.fitted = this.conditions();
+    if (!this.overflows()) return;
+    // The longest word grows with the text: shrink by the share it is too wide, then make sure.
+    let scale = Math.max(SMALLEST, Math.floor((this.element.clientWidth / this.element.scrollWidth) * 100) / 100);
+    style.fontSize = `${scale}em`;
     while (this.overflows() && scale * STEP >= SMALLEST) {
       scale *= STEP;
       style.fontSize = `${scale}em`;

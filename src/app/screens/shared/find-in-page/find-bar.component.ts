@@ -1,4 +1,5 @@
 import { afterNextRender, Component, ElementRef, inject, Injector, input, OnDestroy, output, signal, viewChild } from '@angular/core';
+import { afterPaint } from '../after-paint';
 import { FindState, PageFinder } from './page-finder';
 import { MIN_QUERY, normalizeQuery } from './page-text';
 import { revealRange } from './reveal-range';
@@ -51,6 +52,7 @@ export class FindBarComponent implements OnDestroy {
   private readonly field = viewChild.required<ElementRef<HTMLInputElement>>('field');
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private finder: PageFinder | undefined;
+  private stopPreparing: (() => void) | undefined;
   private query = '';
 
   readonly area = input.required<HTMLElement>();
@@ -63,7 +65,18 @@ export class FindBarComponent implements OnDestroy {
   readonly count = signal(0);
 
   constructor() {
-    afterNextRender(() => this.field().nativeElement.focus(), { injector: inject(Injector) });
+    const injector = inject(Injector);
+    afterNextRender(
+      () => {
+        this.field().nativeElement.focus();
+        // The page text is read while the reader starts typing, not on the first keystroke.
+        this.stopPreparing = afterPaint(() => {
+          this.finder ??= new PageFinder(this.area());
+          this.finder.prepare();
+        });
+      },
+      { injector },
+    );
   }
 
   /** Called again when the bar is asked for while it is open. */
@@ -101,6 +114,7 @@ export class FindBarComponent implements OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.stopPreparing?.();
     this.finder?.clear();
   }
 

@@ -25,6 +25,11 @@ export class PageFinder {
 
   constructor(private readonly area: HTMLElement) {}
 
+  /** Reads the page text now, so that the first keystroke need not. */
+  prepare(): void {
+    this.pageText ??= new PageText(this.area);
+  }
+
   /**
    * Finds the query. The current match is the first one from where the last
    * current match began, so that typing on refines it in place; on a first

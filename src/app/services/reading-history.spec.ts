@@ -160,6 +160,5 @@ describe('ReadingHistory of cheatsheets and a partial clear', () => {
     history.clearRecent();
     expect(history.continueReading()).toBeNull();
     expect(history.positionOf('Queues')?.anchor).toBe('running-the-queue-worker');
-    expect(history.hasHistory()).toBe(true);
   });
 });

@@ -144,12 +144,6 @@ export class ReadingHistory {
     this.saveNow();
   }
 
-  /** Something is remembered: a recent page or a position. */
-  hasHistory(): boolean {
-    const { positions, recent } = this.state();
-    return recent.length > 0 || Object.keys(positions).length > 0;
-  }
-
   private saveThrottled(): void {
     if (this.pendingWrite !== undefined) return;
     const wait = this.lastWrite + SAVE_INTERVAL_MS - Date.now();

@@ -83,12 +83,13 @@ describe('find in page', () => {
     const screen = activeScreen(page, 'app-cheatsheet');
     await screen.locator('#route-files').waitFor();
     await screen.getByRole('button', { name: 'Reading tools' }).waitFor();
+    // Keys typed straight after the shortcut go into the bar.
     await page.keyboard.press('Control+f');
+    await page.keyboard.type('route');
     const field = screen.getByRole('textbox', { name: 'Text to find' });
-    await field.waitFor();
+    expect(await field.inputValue()).toBe('route');
     const status = screen.locator('.find-status');
 
-    await field.pressSequentially('route');
     await expect.poll(() => status.innerText()).toMatch(/^1 of \d+$/);
     await field.fill('');
     await field.pressSequentially('r');

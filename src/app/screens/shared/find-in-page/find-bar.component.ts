@@ -68,7 +68,6 @@ export class FindBarComponent implements OnDestroy {
     const injector = inject(Injector);
     afterNextRender(
       () => {
-        this.field().nativeElement.focus();
         // The page text is read while the reader starts typing, not on the first keystroke.
         this.stopPreparing = afterPaint(() => {
           this.finder ??= new PageFinder(this.area());
@@ -79,7 +78,7 @@ export class FindBarComponent implements OnDestroy {
     );
   }
 
-  /** Called again when the bar is asked for while it is open. */
+  /** Takes the focus; the text already there is selected, to be typed over. */
   focus(): void {
     const field = this.field().nativeElement;
     field.focus();

@@ -1,4 +1,4 @@
-import { Component, ElementRef, inject, input, OnDestroy, OnInit, viewChild } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, inject, input, OnDestroy, OnInit, viewChild } from '@angular/core';
 import { PopoverController } from '@ionic/angular/standalone';
 import { NativeContainer } from '../../../platform/native-container';
 import { afterPaint } from '../after-paint';
@@ -74,6 +74,7 @@ export class ReadingToolsComponent implements OnInit, OnDestroy {
   private readonly popovers = inject(PopoverController);
   private readonly container = inject(NativeContainer);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly findBar = viewChild(FindBarComponent);
   private readonly menuButton = viewChild.required<ElementRef<HTMLButtonElement>>('menuButton');
   private readonly stops: (() => void)[] = [];
@@ -147,9 +148,11 @@ export class ReadingToolsComponent implements OnInit, OnDestroy {
     }
   }
 
+  /** The bar is drawn and focused at once, so that keys typed right after Ctrl+F go into it. */
   private openFind(): void {
-    if (this.tools().finding()) this.findBar()?.focus();
-    else this.tools().openFind();
+    this.tools().openFind();
+    this.changeDetector.detectChanges();
+    this.findBar()?.focus();
   }
 
   private onShow(): boolean {

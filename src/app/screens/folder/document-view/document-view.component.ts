@@ -39,7 +39,7 @@ export class DocumentViewComponent implements OnChanges {
   private readonly route = inject(ActivatedRoute);
   private readonly injector = inject(Injector);
   private readonly leftSections = inject(LeftSections);
-  private readonly content$ = inject<ElementRef<HTMLIonContentElement>>(ElementRef).nativeElement;
+  private readonly contentArea = inject<ElementRef<HTMLIonContentElement>>(ElementRef).nativeElement;
   private readonly pageArea = viewChild<ElementRef<HTMLElement>>('pageArea');
   // By its name: a reference to the class would load the deferred block with the screen.
   private readonly readingAids = viewChild<ReadingAidsComponent>('readingAids');
@@ -58,7 +58,7 @@ export class DocumentViewComponent implements OnChanges {
 
   /** Set once the page is in and landed: the reading aids come after it. */
   readonly reading = signal(false);
-  readonly scroller = this.content$.getScrollElement();
+  readonly scroller = this.contentArea.getScrollElement();
 
   constructor() {
     addIcons({ arrowBack, arrowForward });
@@ -111,13 +111,13 @@ export class DocumentViewComponent implements OnChanges {
   /** The in-page jump: the address names the section and the view scrolls to it. */
   jumpTo(anchor: string): void {
     this.webView.setLocation('/folder/' + this.folder() + '#' + anchor);
-    void scrollToAnchor(this.content$, this.pageArea()?.nativeElement, anchor);
+    void scrollToAnchor(this.contentArea, this.pageArea()?.nativeElement, anchor);
   }
 
   /** A choice of the outline sheet: a section, or the top of the page. */
   landFromOutline(anchor: string | null): void {
     if (anchor) this.jumpTo(anchor);
-    else void this.content$.scrollToTop(300);
+    else void this.contentArea.scrollToTop(300);
   }
 
   /** The reader leaves the screen. */
@@ -127,7 +127,7 @@ export class DocumentViewComponent implements OnChanges {
 
   /** Brings the section to the top, once the page's content has been drawn. */
   private landOn(fragment: string, duration = 0): void {
-    setTimeout(() => void scrollToAnchor(this.content$, this.pageArea()?.nativeElement, fragment, duration));
+    setTimeout(() => void scrollToAnchor(this.contentArea, this.pageArea()?.nativeElement, fragment, duration));
   }
 
   /** The page is in: land where asked or where the reader was, then let the reading aids in. */

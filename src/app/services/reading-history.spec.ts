@@ -22,7 +22,7 @@ describe('ReadingHistory', () => {
   it('starts empty without a stored value', () => {
     const history = create();
     expect(history.continueReading()).toBeNull();
-    expect(history.recentTopics()).toEqual([]);
+    expect(history.recentPages()).toEqual([]);
     expect(history.positionOf('Queues')).toBeUndefined();
   });
 
@@ -35,7 +35,7 @@ describe('ReadingHistory', () => {
   ])('ignores a corrupt value: %s', (_, stored) => {
     const history = create(stored);
     expect(history.continueReading()).toBeNull();
-    expect(history.recentTopics()).toEqual([]);
+    expect(history.recentPages()).toEqual([]);
   });
 
   it('drops stale and malformed parts and keeps the rest', () => {
@@ -54,7 +54,7 @@ describe('ReadingHistory', () => {
       }),
     );
     expect(history.continueReading()).toEqual({ topic: expect.objectContaining({ title: 'Queues', url: 'Queues' }), path: '/folder/Queues', position: worker });
-    expect(history.recentTopics().map((t) => t.url)).toEqual(['Routing', 'Collections']);
+    expect(history.recentPages().map((p) => p.entry.url)).toEqual(['Routing', 'Collections']);
     expect(history.positionOf('Routing')).toBeUndefined();
     expect(history.positionOf('Collections')).toEqual({ anchor: null, section: null });
     expect(history.positionOf('Middleware')).toBeUndefined();
@@ -64,7 +64,7 @@ describe('ReadingHistory', () => {
     const history = create();
     for (const id of ['Routing', 'Middleware', 'Controllers', 'Requests', 'Responses', 'Views', 'BladeTemplates', 'middleware']) history.opened(id);
     expect(history.continueReading()?.topic.url).toBe('Middleware');
-    expect(history.recentTopics().map((t) => t.url)).toEqual(['BladeTemplates', 'Views', 'Responses', 'Requests', 'Controllers']);
+    expect(history.recentPages().map((p) => p.entry.url)).toEqual(['BladeTemplates', 'Views', 'Responses', 'Requests', 'Controllers']);
     expect(saved().recent).toEqual(['Middleware', 'BladeTemplates', 'Views', 'Responses', 'Requests', 'Controllers']);
   });
 
@@ -114,7 +114,7 @@ describe('ReadingHistory', () => {
 
     const second = create(stored);
     expect(second.continueReading()).toEqual({ topic: expect.objectContaining({ title: 'Queues', url: 'Queues' }), path: '/folder/Queues', position: worker });
-    expect(second.recentTopics().map((t) => t.url)).toEqual(['Routing']);
+    expect(second.recentPages().map((p) => p.entry.url)).toEqual(['Routing']);
 
     second.clear();
     expect(second.continueReading()).toBeNull();

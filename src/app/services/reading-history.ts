@@ -90,13 +90,6 @@ export class ReadingHistory {
       .map(({ entry, path }) => ({ entry, path })),
   );
 
-  /** The topics among them. */
-  readonly recentTopics = computed<readonly CatalogueEntry[]>(() =>
-    this.recentPages()
-      .filter((page) => page.path.startsWith('/folder/'))
-      .map((page) => page.entry),
-  );
-
   /** A page was opened: it moves to the head of the recent list. */
   opened(id: string): void {
     const page = this.page(id);

@@ -11,7 +11,7 @@ export const LIFTED_CLASS = 'floating-lifted';
  */
 export function keepFloatingClear(options: {
   scroller: HTMLElement;
-  /** The kit's content element: the page controls inside it are watched, its fixed layer is lifted. */
+  /** Ionic's content element: the page controls inside it are watched, its fixed layer is lifted. */
   content: HTMLElement;
   /** Height of the band at the bottom, and how far in from the right edge it reaches. */
   band: { height: number; width: number };

@@ -101,7 +101,7 @@ export class FindBarComponent implements OnDestroy {
       this.step(event.shiftKey ? -1 : 1);
     } else if (event.key === 'Escape') {
       event.preventDefault();
-      // The kit's own Escape handling (an open menu, the back button) is not for this key.
+      // Ionic's own Escape handling (an open menu, the back button) is not for this key.
       event.stopPropagation();
       this.close();
     }

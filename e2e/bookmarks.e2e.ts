@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BOOKMARKS_KEY } from '../src/app/services/bookmarks/bookmarks-format';
 import { activeScreen, AppHarness, startApp, waitForStart } from './support/app';
-import { openReadingTools, toastText, useReadingTool } from './support/reading-tools';
+import { openReadingTools, useReadingTool } from './support/reading-tools';
 import { scrollToElement, topInContent } from './support/scrolling';
 
 let app: AppHarness;
@@ -14,7 +14,8 @@ afterAll(() => app?.close());
 const stored = (bookmarks: unknown[]) => JSON.stringify({ format: 'laravel7docs-bookmarks', version: 1, bookmarks });
 const pluck = { kind: 'topic', page: 'Collections', anchor: 'method-pluck', section: 'pluck()', added: 2 };
 const routeFiles = { kind: 'cheatsheet', page: '0002-routes-views', anchor: 'route-files', section: 'Route files', added: 1 };
-const block = (page: import('playwright-core').Page) => activeScreen(page).locator('app-bookmarks');
+// The block, or before any bookmark its light stand-in: both on the home screen.
+const block = (page: import('playwright-core').Page) => activeScreen(page);
 
 describe('bookmarks', () => {
   it('bookmarks the section in view on a topic and a cheatsheet, keeps them over a restart, reopens there and removes', async () => {
@@ -27,7 +28,9 @@ describe('bookmarks', () => {
     await page.keyboard.press('Escape');
     await page.locator('ion-popover').waitFor({ state: 'detached' });
     await useReadingTool(page, screen, 'Bookmark section');
-    expect(await toastText(page)).toBe('Bookmarked: Collections — pluck()');
+    const notice = screen.locator('.reading-tools-notice');
+    await expect.poll(() => notice.innerText()).toBe('Bookmarked: Collections — pluck()');
+    expect(await notice.getAttribute('role')).toBe('status');
     const menu = await openReadingTools(page, screen);
     expect(await menu.getByRole('button', { name: 'Bookmark section' }).getAttribute('aria-pressed')).toBe('true');
     await page.keyboard.press('Escape');
@@ -93,16 +96,29 @@ describe('bookmarks', () => {
     const text = await readFile(path, 'utf8');
     await from.context.close();
 
-    const to = await app.open('/folder/Index', { storage: { [BOOKMARKS_KEY]: stored([pluck]) } });
+    // A fresh app: Import is there before any bookmark, and opens the file picker.
+    const to = await app.open('/folder/Index');
     const { page } = to;
-    await block(page).locator('.bookmark-link').first().waitFor();
-    await block(page).locator('input[type=file]').setInputFiles({ name: 'bookmarks.json', mimeType: 'application/json', buffer: Buffer.from(text) });
-    expect(await toastText(page)).toBe('1 bookmark added');
+    const chooser = page.waitForEvent('filechooser');
+    await block(page).getByRole('button', { name: 'Import' }).click();
+    await (await chooser).setFiles({ name: 'laravel7-docs-bookmarks.json', mimeType: 'application/json', buffer: Buffer.from(text) });
+    const notice = block(page).locator('.bookmarks-notice');
+    await expect.poll(() => notice.innerText()).toBe('2 bookmarks added');
     await expect.poll(() => block(page).locator('.bookmark-link').allInnerTexts()).toEqual(['Collections — pluck()', 'Routes, Views and Layout — Route files']);
 
-    await page.locator('ion-toast').waitFor({ state: 'detached' });
+    // A second file merges: only what is new is added, in date order.
+    const all = { ...pluck, anchor: 'method-all', section: 'all()', added: 3 };
+    await block(page).locator('input[type=file]').setInputFiles({ name: 'more.json', mimeType: 'application/json', buffer: Buffer.from(stored([pluck, all])) });
+    await expect.poll(() => notice.innerText()).toBe('1 bookmark added');
+    await expect.poll(() => block(page).locator('.bookmark-link').allInnerTexts()).toEqual([
+      'Collections — all()',
+      'Collections — pluck()',
+      'Routes, Views and Layout — Route files',
+    ]);
+
     await block(page).locator('input[type=file]').setInputFiles({ name: 'notes.json', mimeType: 'application/json', buffer: Buffer.from('{"recent":[]}') });
-    expect(await toastText(page)).toBe('This file holds no bookmarks of this app');
+    await expect.poll(() => notice.innerText()).toBe('This file holds no bookmarks of this app');
+    expect(await block(page).locator('.bookmark-link').count()).toBe(3);
     expect(to.errors).toEqual([]);
     await to.context.close();
   });

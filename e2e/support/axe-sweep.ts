@@ -188,7 +188,8 @@ export function axeSweep(mode: Mode): void {
         await expectNoAxeViolations(page, `the reading tools of ${path}`);
         await menu.getByRole('button', { name: 'Bookmark section' }).click();
         await page.locator('ion-popover').waitFor({ state: 'detached' });
-        await expectNoAxeViolations(page, `the bookmark's word on ${path}`, { include: 'ion-toast' });
+        await expect.poll(() => screen.locator('.reading-tools-notice').innerText()).toMatch(/^Bookmarked: /);
+        await expectNoAxeViolations(page, `the bookmark's word on ${path}`, { include: shownArea('.reading-tools-notice') });
 
         await page.keyboard.press('Control+f');
         const field = screen.getByRole('textbox', { name: 'Text to find' });

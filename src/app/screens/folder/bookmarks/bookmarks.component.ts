@@ -1,6 +1,7 @@
-import { Component, computed, ElementRef, inject, OnInit, signal, viewChild } from '@angular/core';
+import { afterNextRender, Component, computed, ElementRef, inject, input, OnInit, signal, viewChild } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { IonButton, IonItem, IonList, IonRouterLinkWithHref, ToastController } from '@ionic/angular/standalone';
+import { IonButton, IonItem, IonList, IonRouterLinkWithHref } from '@ionic/angular/standalone';
+import { BookmarksFrameComponent } from './bookmarks-frame.component';
 import { FileExport } from '../../../platform/file-export';
 import { Bookmark, pagePath, PageRef } from '../../../services/bookmarks/bookmark';
 import { Bookmarks, NotABookmarksFile } from '../../../services/bookmarks/bookmarks';
@@ -10,6 +11,8 @@ import { placeTitle } from '../../../services/section-address';
 export const EXPORT_FILE_NAME = 'laravel7-docs-bookmarks.json';
 /** A bookmarks file is small; anything larger is not one. */
 const MAX_IMPORT_BYTES = 1_000_000;
+/** How long the word on what was done stays. */
+const NOTICE_MS = 4000;
 
 export function addedText(count: number): string {
   if (count === 0) return 'No new bookmarks in the file';
@@ -34,13 +37,13 @@ const pageKey = (ref: PageRef) => `${ref.kind}:${ref.page}`;
   selector: 'app-bookmarks',
   templateUrl: './bookmarks.component.html',
   styleUrl: './bookmarks.component.scss',
-  imports: [IonList, IonItem, IonButton, RouterLink, IonRouterLinkWithHref],
+  imports: [IonList, IonItem, IonButton, RouterLink, IonRouterLinkWithHref, BookmarksFrameComponent],
 })
 export class BookmarksComponent implements OnInit {
   private readonly bookmarks = inject(Bookmarks);
   private readonly pageSections = inject(PageSections);
   private readonly fileExport = inject(FileExport);
-  private readonly toasts = inject(ToastController);
+  private noticeTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly picker = viewChild.required<ElementRef<HTMLInputElement>>('picker');
 
   /** Pages whose sections have been checked against the page as it ships. */
@@ -60,6 +63,16 @@ export class BookmarksComponent implements OnInit {
       }));
   });
   readonly empty = computed(() => this.bookmarks.count() === 0);
+  /** What the last removal, export or import did, shown and announced for a moment. */
+  readonly notice = signal('');
+  /** Loaded by a tap on Import before there were bookmarks: the file picker opens at once. */
+  readonly pickAtStart = input(false);
+
+  constructor() {
+    afterNextRender(() => {
+      if (this.pickAtStart()) this.pickFile();
+    });
+  }
 
   ngOnInit(): void {
     this.checkSections();
@@ -122,8 +135,8 @@ export class BookmarksComponent implements OnInit {
   }
 
   private async tell(message: string): Promise<void> {
-    // Ionic's ion-toast is a polite live region: the outcome is heard as well as seen.
-    const toast = await this.toasts.create({ message, duration: 2500, position: 'bottom' });
-    await toast.present();
+    clearTimeout(this.noticeTimer);
+    this.notice.set(message);
+    this.noticeTimer = setTimeout(() => this.notice.set(''), NOTICE_MS);
   }
 }

@@ -10,6 +10,8 @@ import { SidemenuService } from '../../../catalogue/sidemenu.service';
 import { KeyValueStorage } from '../../../platform/key-value-storage';
 import { READING_HISTORY_KEY } from '../../../services/reading-history-key';
 import { RESUME_READING_STATE } from '../../shared/resume-reading';
+import { BOOKMARKS_KEY } from '../../../services/bookmarks/bookmarks-format';
+import { BookmarksFrameComponent } from '../bookmarks/bookmarks-frame.component';
 import { BookmarksComponent } from '../bookmarks/bookmarks.component';
 import { ContinueReadingComponent } from '../continue-reading/continue-reading.component';
 import { defineContentArea } from '../content-area';
@@ -26,7 +28,7 @@ defineContentArea();
   selector: 'ion-content[app-home-index]',
   templateUrl: './home-index.component.html',
   styleUrl: './home-index.component.scss',
-  imports: [IonSearchbar, IonList, IonListHeader, IonItem, IonIcon, IonLabel, RouterLink, IonRouterLink, ContinueReadingComponent, BookmarksComponent],
+  imports: [IonSearchbar, IonList, IonListHeader, IonItem, IonIcon, IonLabel, RouterLink, IonRouterLink, ContinueReadingComponent, BookmarksComponent, BookmarksFrameComponent],
 })
 export class HomeIndexComponent {
   private readonly sidemenuService = inject(SidemenuService);
@@ -47,6 +49,10 @@ export class HomeIndexComponent {
    * from then on, so that a first start carries neither.
    */
   readonly hasRead = signal(this.readSomething());
+  /** Bookmarks have been set, or the reader asked to import some: the bookmarks load from then on. */
+  readonly bookmarksWanted = signal(this.storage.getItem(BOOKMARKS_KEY) !== null);
+  /** Import was tapped before the bookmarks had loaded: their block opens the file picker. */
+  readonly importAsked = signal(false);
 
   constructor() {
     addIcons({ book });
@@ -55,6 +61,12 @@ export class HomeIndexComponent {
   /** The home is shown again: there may be something to continue by now. */
   shown(): void {
     if (!this.hasRead()) this.hasRead.set(this.readSomething());
+    if (!this.bookmarksWanted()) this.bookmarksWanted.set(this.storage.getItem(BOOKMARKS_KEY) !== null);
+  }
+
+  askImport(): void {
+    this.importAsked.set(true);
+    this.bookmarksWanted.set(true);
   }
 
   /** The entry of the home itself keeps its section header but has no row. */

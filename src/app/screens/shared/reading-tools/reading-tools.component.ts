@@ -24,6 +24,8 @@ const FLOATING_BAND = { height: 72, width: 140 };
     @if (tools().finding()) {
       <app-find-bar [area]="area()" [scroller]="scroller()" (closed)="closeFind()" />
     }
+    <!-- Always there, so that screen readers hear each new word; seen only while it has one. -->
+    <p class="reading-tools-notice" role="status" [class.shown]="tools().notice() !== ''">{{ tools().notice() }}</p>
     <button #menuButton type="button" class="reading-tools-button floating-control" aria-label="Reading tools" aria-haspopup="dialog" (click)="openMenu($event)">
       <!-- An open book with a bookmark ribbon: what the controls are about. -->
       <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" focusable="false">
@@ -56,6 +58,24 @@ const FLOATING_BAND = { height: 72, width: 140 };
       cursor: pointer;
       pointer-events: auto;
       transition: transform 150ms ease-out;
+    }
+    .reading-tools-notice {
+      position: absolute;
+      left: 16px;
+      right: calc(148px + var(--ion-safe-area-right, 0px));
+      bottom: calc(16px + var(--ion-safe-area-bottom, 0px));
+      margin: 0;
+      padding: 8px 12px;
+      border-radius: 8px;
+      background: var(--ion-color-dark, #222428);
+      color: var(--ion-color-dark-contrast, #fff);
+      font-size: 0.875rem;
+      box-shadow: 0 3px 6px rgba(0, 0, 0, 0.3);
+      /* Transparent, not hidden, while empty: a live region must stay where screen readers look. */
+      opacity: 0;
+    }
+    .reading-tools-notice.shown {
+      opacity: 1;
     }
     .reading-tools-button:focus-visible {
       outline: 3px solid var(--ion-text-color, #000);

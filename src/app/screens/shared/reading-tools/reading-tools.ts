@@ -1,16 +1,16 @@
 import { DOCUMENT } from '@angular/common';
-import { computed, inject, Signal, signal } from '@angular/core';
-import { ToastController } from '@ionic/angular/standalone';
+import { computed, inject, Injector, Signal, signal } from '@angular/core';
 import { Bookmarks } from '../../../services/bookmarks/bookmarks';
 import type { PageRef } from '../../../services/bookmarks/bookmark';
 import { CodeWrap } from '../../../services/code-wrap';
-import { LinkSharing } from '../../../services/link-sharing';
 import { placeTitle, sectionAddress } from '../../../services/section-address';
 
 export const BOOKMARK_NAME = 'Bookmark section';
 export const FIND_NAME = 'Find in page';
 export const WRAP_NAME = 'Wrap code';
 export const SHARE_NAME = 'Share section';
+/** How long the word on what a control did stays. */
+export const NOTICE_MS = 2500;
 
 /** The section at the top of the view: its anchor and title, both null above the first. */
 export interface SectionInView {
@@ -27,10 +27,12 @@ export interface SectionInView {
 export class ReadingTools {
   private readonly bookmarks = inject(Bookmarks);
   private readonly codeWrap = inject(CodeWrap);
-  private readonly sharing = inject(LinkSharing);
-  private readonly toasts = inject(ToastController);
+  private readonly injector = inject(Injector);
+  private noticeTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly origin = inject(DOCUMENT).location?.origin ?? '';
 
+  /** What the last control did, shown and announced for a moment. */
+  readonly notice = signal('');
   /** The find bar is open. */
   readonly finding = signal(false);
   readonly wrapping = this.codeWrap.wrapping;
@@ -59,7 +61,9 @@ export class ReadingTools {
     const { anchor, section } = this.inView();
     const title = placeTitle(this.pageTitle, section);
     const link = sectionAddress(this.page, anchor, this.origin);
-    await this.sharing.share({ message: title, subject: title, link });
+    // Loaded on first use: Ionic's toast, which it shows, stays out of the first load.
+    const { LinkSharing } = await import('../../../services/link-sharing');
+    await this.injector.get(LinkSharing).share({ message: title, subject: title, link });
   }
 
   openFind(): void {
@@ -71,8 +75,8 @@ export class ReadingTools {
   }
 
   private async tell(message: string): Promise<void> {
-    // Ionic's ion-toast is a polite live region: the change is heard as well as seen.
-    const toast = await this.toasts.create({ message, duration: 2000, position: 'bottom', cssClass: 'reading-tools-toast' });
-    await toast.present();
+    clearTimeout(this.noticeTimer);
+    this.notice.set(message);
+    this.noticeTimer = setTimeout(() => this.notice.set(''), NOTICE_MS);
   }
 }

@@ -25,6 +25,9 @@ describe('SearchEngine', () => {
     ['workr', ['Queues#running-the-queue-worker']],
     ['wirker', ['Queues#running-the-queue-worker']],
     ['worrker', ['Queues#running-the-queue-worker']],
+    // A slip after the first letter of a four-letter word.
+    ['qeue', ['Queues#running-the-queue-worker']],
+    ['jibs', ['Queues#dispatching-jobs']],
     ['deleteing', ['Eloquent#soft-deleting']],
     // Other forms of the same word, both ways.
     ['define listener', ['Queues#job-events']],
@@ -43,9 +46,9 @@ describe('SearchEngine', () => {
   });
 
   it.each([
-    // Short words are taken as typed: no typo slack.
-    'qeue',
+    // Words of three letters are taken as typed; a four-letter word keeps its first letter.
     'jbo',
+    'gobs',
     'zzzz',
   ])('%j finds nothing', (query) => {
     expect(found(query)).toEqual([]);
@@ -65,12 +68,12 @@ describe('SearchEngine', () => {
     expect(found('queue '.repeat(20) + 'soft')).toContain('Eloquent#soft-deleting');
   });
 
-  it('reports topic, heading, path, texts and the matched terms', () => {
+  it('reports topic, heading, path, texts and the words to mark', () => {
     const [hit] = engine.search('named');
     expect(hit).toEqual(
       expect.objectContaining({ url: 'Routing', topic: 'Routing', anchor: 'named-routes', heading: 'Named Routes', path: 'Basic Routing' }),
     );
-    expect(hit.terms).toContain('named');
+    expect(hit.words.map((w) => w.term)).toEqual(['named']);
   });
 
   it('caps the number of hits', () => {

@@ -1,4 +1,5 @@
-import { STEM_MARK, eachWordSpan, isSearchTerm, stemOf } from './words';
+import { QueryWord, textWordMatcher } from './query-words';
+import { eachWordSpan, isSearchTerm } from './words';
 
 /** A piece of snippet text; marked pieces are the matched words. Bound as text, never as HTML. */
 export interface SnippetPart {
@@ -10,27 +11,6 @@ export const SNIPPET_LENGTH = 160;
 /** Context kept before the first matched word. */
 const LEAD = 40;
 const ELLIPSIS = '…';
-
-/**
- * Decides whether a word of the text matched, given the index terms a hit
- * reports: the word itself, or a word of a matched stem.
- */
-export function termMatcher(matched: readonly string[]): (term: string) => boolean {
-  const words = new Set<string>();
-  const stems = new Set<string>();
-  for (const t of matched) {
-    if (t.startsWith(STEM_MARK)) stems.add(t.slice(STEM_MARK.length));
-    else words.add(t);
-  }
-  // A stem begins like its word, so only words that begin like a matched stem need stemming.
-  const starts = new Set([...stems].map((s) => s.slice(0, 2)));
-  return (term) => {
-    if (words.has(term)) return isSearchTerm(term);
-    if (!stems.size || !starts.has(term.slice(0, 2))) return false;
-    const stem = stemOf(term);
-    return stem !== undefined && stems.has(stem) && isSearchTerm(term);
-  };
-}
 
 interface Mark {
   start: number;
@@ -50,7 +30,7 @@ function findMarks(text: string, matches: (term: string) => boolean, limit: numb
     if (span.start >= stopAt) break;
     // Parts of an identifier already marked as a whole.
     if (span.end <= wholeEnd) continue;
-    if (matches(span.term)) {
+    if (isSearchTerm(span.term) && matches(span.term)) {
       marks.push({ start: span.start, end: span.end });
       wholeEnd = span.end;
       if (stopAt === Infinity) stopAt = span.start + limit;
@@ -64,9 +44,9 @@ function findMarks(text: string, matches: (term: string) => boolean, limit: numb
  * boundaries, as parts to bind one by one. Without a match, the start of
  * the text.
  */
-export function snippet(text: string, matched: readonly string[], length = SNIPPET_LENGTH): SnippetPart[] {
+export function snippet(text: string, words: readonly QueryWord[], length = SNIPPET_LENGTH): SnippetPart[] {
   if (!text) return [];
-  const marks = matched.length ? findMarks(text, termMatcher(matched), length) : [];
+  const marks = words.length ? findMarks(text, textWordMatcher(words), length) : [];
   let start = marks.length ? Math.max(0, marks[0].start - LEAD) : 0;
   if (start > 0) start = wordStartAfter(text, start);
   let end = Math.min(text.length, start + length);
@@ -111,16 +91,16 @@ function wordEndBefore(text: string, to: number, marks: readonly Mark[]): number
  */
 export function sectionSnippet(
   section: { text: string; code: string },
-  matched: readonly string[],
+  words: readonly QueryWord[],
   fields: readonly string[] = ['text', 'code'],
 ): SnippetPart[] {
   // Inline code and plain headings are part of the running text too.
   const inText = fields.some((f) => f === 'text' || f === 'inline' || f === 'subheadings');
   const inCode = fields.includes('code');
-  const fromText = inText ? snippet(section.text, matched) : snippet(section.text, []);
+  const fromText = inText ? snippet(section.text, words) : snippet(section.text, []);
   if (fromText.some((p) => p.mark)) return fromText;
   if (section.code && (inCode || !fromText.length)) {
-    const fromCode = snippet(section.code, inCode ? matched : []);
+    const fromCode = snippet(section.code, inCode ? words : []);
     if (fromCode.some((p) => p.mark) || !fromText.length) return fromCode;
   }
   return fromText;

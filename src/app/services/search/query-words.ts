@@ -57,9 +57,9 @@ const CODE_AFTER = /^(\(|:)/;
 const IDENTIFIER = /^\w+$/;
 const IDENTIFIER_PARTS = /[a-z0-9][A-Z]|[A-Za-z0-9]_[A-Za-z0-9]/;
 
-const CHANGE_WORDS = /\b(upgrad\w*|release[sd]?|changes|changed|changelog|what'?s new|new in)\b|(^|\s)v?\d+\.(\d+|x)\b/i;
+const CHANGE_WORDS = /\b(upgrad\w*|release[sd]?|changes|changed|changelog|what(?:'?s| is) new|new in)\b|(^|\s)v?\d+\.(\d+|x)\b/i;
 /** "What's new", "new in": only asking what changed, the subject is the rest. */
-const NEWS_PHRASE = /\bwhat'?s new\b|\bnew in\b/i;
+const NEWS_PHRASE = /\bwhat(?:'?s| is) new\b|\bnew in\b/i;
 const NEWS_WORDS: ReadonlySet<string> = new Set(['whats', 'new']);
 
 export function readQuery(text: string): SearchQuery {

@@ -1,6 +1,7 @@
-import { SEARCH_ASSET_VERSION } from './search-asset';
+import { SEARCH_ASSET_VERSION, indexVocabulary } from './search-asset';
 import { SearchAssetError, SearchEngine, SectionHit, groupByTopic, hitLink } from './search-engine';
-import { fixtureAsset } from './testing/search-fixture';
+import { FIXTURE_TOPICS, fixtureAsset } from './testing/search-fixture';
+import { STEM_MARK, indexTerms } from './words';
 
 const key = (h: SectionHit) => (h.anchor ? `${h.url}#${h.anchor}` : h.url);
 
@@ -85,8 +86,21 @@ describe('SearchEngine', () => {
     ['an empty object', {}],
     ['another version', { ...fixtureAsset(), version: SEARCH_ASSET_VERSION + 1 }],
     ['no sections', { ...fixtureAsset(), sections: undefined }],
+    ['an index laid out otherwise', { ...fixtureAsset(), index: { ...(fixtureAsset().index as object), index: {} } }],
   ])('refuses %s as its index', (_, asset) => {
     expect(() => new SearchEngine(asset as never)).toThrow(SearchAssetError);
+  });
+});
+
+describe('indexVocabulary', () => {
+  // Read from the search library's own serialised form: an upgrade that lays it out otherwise fails here.
+  it('holds every word and stem the index was built from, each once', () => {
+    const texts = FIXTURE_TOPICS.flatMap((t) => [t.title, ...t.sections.flatMap((s) => [s.heading, s.text, s.code, s.inlineCode, ...s.path, ...s.subheadings])]);
+    const terms = new Set(texts.flatMap((text) => indexTerms(text)));
+    const vocabulary = indexVocabulary(fixtureAsset().index)!;
+    expect(new Set(vocabulary.words)).toEqual(new Set([...terms].filter((t) => !t.startsWith(STEM_MARK))));
+    expect(new Set(vocabulary.stems)).toEqual(new Set([...terms].filter((t) => t.startsWith(STEM_MARK)).map((t) => t.slice(STEM_MARK.length))));
+    expect(vocabulary.words).toEqual([...vocabulary.words].sort());
   });
 });
 

@@ -76,11 +76,17 @@ export class SearchEngine {
     if (!asset || asset.version !== SEARCH_ASSET_VERSION || !Array.isArray(asset.sections) || !Array.isArray(asset.topics)) {
       throw new SearchAssetError('The search index is missing or of another version');
     }
-    this.index = MiniSearch.loadJS<SectionFields>(asset.index as Parameters<typeof MiniSearch.loadJS>[0], INDEX_OPTIONS);
     const vocabulary = indexVocabulary(asset.index);
-    if (!vocabulary || vocabulary.words.length + vocabulary.stems.length !== this.index.termCount) {
+    let index: MiniSearch<SectionFields> | undefined;
+    try {
+      index = vocabulary && MiniSearch.loadJS<SectionFields>(asset.index as Parameters<typeof MiniSearch.loadJS>[0], INDEX_OPTIONS);
+    } catch {
+      index = undefined;
+    }
+    if (!vocabulary || !index || vocabulary.words.length + vocabulary.stems.length !== index.termCount) {
       throw new SearchAssetError('The search index is not laid out as this app reads it');
     }
+    this.index = index;
     this.vocabulary = new VocabularyIndex(vocabulary);
     this.sections = decodeSections(asset);
     this.outline = new SectionOutline(this.sections);

@@ -1,4 +1,4 @@
-import { Component, ElementRef, inject, Injector, OnDestroy, signal, viewChild, ViewContainerRef } from '@angular/core';
+import { Component, computed, ElementRef, inject, Injector, OnDestroy, signal, viewChild, ViewContainerRef } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { skip } from 'rxjs';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
@@ -28,7 +28,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward, book, ellipsisVertical, home, search } from 'ionicons/icons';
 import { CatalogueEntry, PaginationPair } from '../../catalogue/catalogue-entry';
 import { HOME_ID } from '../../catalogue/catalogue-data';
-import { filterByTitle, queryOf } from '../../catalogue/filter-by-title';
+import { filterByTitle, keptNoRow, queryOf } from '../../catalogue/filter-by-title';
 import { SidemenuService } from '../../catalogue/sidemenu.service';
 import { ACCENT_BROWSER_OPTIONS, InAppBrowser } from '../../platform/in-app-browser';
 import { WebView } from '../../platform/web-view';
@@ -37,6 +37,7 @@ import { AdmobFreeService } from '../../services/admob-free.service';
 import { scrollToAnchor } from '../shared/anchor-scroll';
 import { asksToResume, landingSection, RESUME_READING_STATE } from '../shared/resume-reading';
 import { documentLinkAction, tappedHref } from '../shared/link-policy';
+import { NoTitleMatchComponent } from '../shared/no-title-match.component';
 import { UnavailableNoticeComponent } from '../shared/unavailable-notice.component';
 import { ContinueReadingSlotComponent } from './continue-reading/continue-reading-slot.component';
 import type { DocumentReading } from './reading-aids';
@@ -52,6 +53,7 @@ export type Segment = 'index' | 'cheatsheet';
   templateUrl: './folder.page.html',
   styleUrl: './folder.page.scss',
   imports: [
+    NoTitleMatchComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -115,6 +117,8 @@ export class FolderPage implements OnDestroy {
   /** What each home search bar shows when it is built again after a tab switch. */
   readonly indexQuery = signal('');
   readonly cheatsheetQuery = signal('');
+  readonly noTopicMatch = computed(() => keptNoRow(this.indexList(), this.indexQuery(), (e) => this.hasRow(e)));
+  readonly noSheetMatch = computed(() => keptNoRow(this.cheatsheetList(), this.cheatsheetQuery()));
   /** The topic search bar filters: the reading block steps aside. */
   readonly indexFiltering = signal(false);
 

@@ -7,6 +7,12 @@ export interface Candidate {
   readonly score: number;
   /** How many of the query's key words the section holds. */
   readonly found: number;
+  /**
+   * Whether any of them stands in its heading or in the headings above (the
+   * index's heading and path fields); when none does, its heading cannot
+   * meet the query and is not read.
+   */
+  readonly inHeadings?: boolean;
 }
 
 export interface RankedCandidate {
@@ -245,7 +251,7 @@ export function rankCandidates(candidates: readonly Candidate[], query: SearchQu
   const matchOf = rememberingMatchOf();
   for (const c of candidates) {
     const section = outline.sections[c.id];
-    const { tier, held, everyday } = headingTier(query, c.id, outline, matchOf);
+    const { tier, held, everyday } = c.inHeadings === false ? { tier: TIER.other, held: 0, everyday: 0 } : headingTier(query, c.id, outline, matchOf);
     const sheet = section.topic.sheet;
     const score = c.score * (sheet ? SHEET_WEIGHT : 1) * DEPTH_WEIGHT ** Math.max(0, outline.depth(c.id) - 1);
     byId.set(c.id, {

@@ -46,6 +46,8 @@ const SEARCH_OPTIONS: SearchOptions = {
   // Every term asked for is one index term, worked out beforehand.
   tokenize: (term) => [term],
   processTerm: (term) => term,
+  // A completion weighs less the more it adds: "route" is "routes" before "routeserviceprovider".
+  weights: { prefix: 0.5, fuzzy: 0 },
 };
 
 /** Code typed as code ("@foreach", "->pluck(") is looked up in code first. */
@@ -53,16 +55,7 @@ const CODE_SEARCH_OPTIONS: SearchOptions = { ...SEARCH_OPTIONS, boost: { ...BOOS
 
 /** Weight of a match on the stem alone ("defining" for "define") against one on the word. */
 const STEM_WEIGHT = 0.8;
-const PREFIX_WEIGHT = 0.5;
 const TYPO_WEIGHT = 0.45;
-
-/** Weight of a word of the index found for a query word, by how it matched. */
-function termWeight(word: QueryWord, term: string, match: Match): number {
-  if (match === Match.exact) return 1;
-  // Shorter completions weigh more: "route" is "routes" before "routeserviceprovider".
-  if (match === Match.prefix) return (PREFIX_WEIGHT * term.length) / (term.length + 0.3 * (term.length - word.term.length));
-  return TYPO_WEIGHT;
-}
 
 /** Searches the sections of the topic pages and cheatsheets; built from the shipped index asset. */
 export class SearchEngine {
@@ -112,7 +105,8 @@ export class SearchEngine {
     const candidates = results.map((r) => {
       const found = asked.filter((a) => r.queryTerms.some((t) => a.terms.has(t))).length;
       // The index multiplies a score by the number of terms matched; a word counts once however many forms it matched in.
-      return { id: r.id as number, score: (r.score / Math.max(1, r.queryTerms.length)) * found, found };
+      const inHeadings = Object.values(r.match).some((fields) => fields.includes('heading') || fields.includes('path'));
+      return { id: r.id as number, score: (r.score / Math.max(1, r.queryTerms.length)) * found, found, inHeadings };
     });
     const byId = new Map(results.map((r) => [r.id as number, r]));
     const ranked = rankCandidates(candidates, query, this.outline);
@@ -121,15 +115,18 @@ export class SearchEngine {
 
   /**
    * The index terms a query word stands for, from the one definition of a
-   * match: its spellings in the index and its stem. An identifier is also
-   * found through all its parts.
+   * match: the word and, when it may be a start, every longer word it begins
+   * (the library's own prefix search, which is that rule), its slips of
+   * typing and its stem. An identifier is also found through all its parts.
    */
   private wordQuery(word: QueryWord): { query: Query; terms: ReadonlySet<string> } {
     const weights = new Map<string, number>();
-    for (const [term, match] of this.vocabulary.spellings(word)) weights.set(term, termWeight(word, term, match));
+    for (const term of this.vocabulary.typos(word)) weights.set(term, TYPO_WEIGHT);
     for (const [stem, match] of this.vocabulary.stems(word)) weights.set(STEM_MARK + stem, match === Match.stem ? STEM_WEIGHT : TYPO_WEIGHT);
-    const terms = new Set(weights.keys());
-    let query: Query = { combineWith: 'OR', queries: [...terms], boostTerm: (term: string) => weights.get(term) ?? 1 };
+    const terms = new Set([word.term, ...weights.keys()]);
+    const spelled: Query = { queries: [word.term], prefix: word.prefix };
+    const others: Query = { queries: [...weights.keys()], boostTerm: (term: string) => weights.get(term) ?? 1 };
+    let query: Query = { combineWith: 'OR', queries: weights.size ? [spelled, others] : [spelled] };
     if (word.parts.length) {
       for (const p of word.parts) terms.add(p);
       query = { combineWith: 'OR', queries: [query, { combineWith: 'AND', queries: [...word.parts] }] };

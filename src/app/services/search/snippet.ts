@@ -12,6 +12,14 @@ export const SNIPPET_LENGTH = 160;
 const LEAD = 40;
 const ELLIPSIS = '…';
 
+/** One matcher for the words of one query, whose rows all ask it about much the same words. */
+const matchers = new WeakMap<readonly QueryWord[], (term: string) => boolean>();
+function matcherFor(words: readonly QueryWord[]): (term: string) => boolean {
+  let matcher = matchers.get(words);
+  if (!matcher) matchers.set(words, (matcher = textWordMatcher(words)));
+  return matcher;
+}
+
 interface Mark {
   start: number;
   end: number;
@@ -22,11 +30,15 @@ interface Mark {
  * matched "hasManyThrough" is marked once, a matched "through" inside it
  * alone. Stops scanning `limit` characters after the first mark.
  */
-function findMarks(text: string, matches: (term: string) => boolean, limit: number): Mark[] {
+function findMarks(text: string, words: readonly QueryWord[], limit: number): Mark[] {
+  const matches = matcherFor(words);
   const marks: Mark[] = [];
   let wholeEnd = -1;
   let stopAt = Infinity;
-  for (const span of eachWordSpan(text)) {
+  // Reading every word of a long text is slow: begin at the word where the first query word may first stand.
+  const from = likelyStart(text, words);
+  for (const found of eachWordSpan(from ? text.slice(from) : text)) {
+    const span = from ? { start: found.start + from, end: found.end + from, term: found.term } : found;
     if (span.start >= stopAt) break;
     // Parts of an identifier already marked as a whole.
     if (span.end <= wholeEnd) continue;
@@ -40,13 +52,31 @@ function findMarks(text: string, matches: (term: string) => boolean, limit: numb
 }
 
 /**
+ * Where the scan for marks may begin: before the first place a query word's
+ * opening letters stand, at a space. A word matched by a typo in its first
+ * letters may be passed over there; a later mark is found instead.
+ */
+function likelyStart(text: string, words: readonly QueryWord[]): number {
+  if (text.length < 2000) return 0;
+  const lower = text.toLowerCase();
+  let first = Infinity;
+  for (const w of words) {
+    const at = lower.indexOf((w.stem ?? w.term).slice(0, 3));
+    if (at >= 0 && at < first) first = at;
+  }
+  if (first === Infinity || first < 200) return 0;
+  const space = text.lastIndexOf(' ', first - 100);
+  return space < 0 ? 0 : space + 1;
+}
+
+/**
  * A short stretch of the text around the first matched word, cut at word
  * boundaries, as parts to bind one by one. Without a match, the start of
  * the text.
  */
 export function snippet(text: string, words: readonly QueryWord[], length = SNIPPET_LENGTH): SnippetPart[] {
   if (!text) return [];
-  const marks = words.length ? findMarks(text, textWordMatcher(words), length) : [];
+  const marks = words.length ? findMarks(text, words, length) : [];
   let start = marks.length ? Math.max(0, marks[0].start - LEAD) : 0;
   if (start > 0) start = wordStartAfter(text, start);
   let end = Math.min(text.length, start + length);

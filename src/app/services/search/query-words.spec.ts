@@ -17,6 +17,7 @@ describe('readQuery', () => {
     ['make:model', ['make code', 'model code prefix']],
     // Everyday words of a question; stop words are gone altogether.
     ['how do I send email with an attachment', ['send everyday prefix', 'email prefix', 'with everyday prefix', 'attachment prefix']],
+    ['how can I make a command', ['make everyday prefix', 'command prefix']],
     // A method written as code is no everyday word.
     ['->with(', ['with code prefix']],
   ])('%j', (query, expected) => {

@@ -22,7 +22,7 @@ export const PREFIX_ANYWHERE_LENGTH = 4;
  * decide whether a section is found.
  */
 export const EVERYDAY_WORDS: ReadonlySet<string> = new Set([
-  'with', 'send', 'get', 'use', 'using', 'want', 'need', 'way', 'my', 'me', 'where', 'why', 'should', 'could', 'would',
+  'with', 'send', 'get', 'make', 'use', 'using', 'want', 'need', 'way', 'my', 'me', 'where', 'why', 'should', 'could', 'would',
   'there', 'from', 'about', 'some', 'any', 'like', 'just', 'also',
 ]);
 

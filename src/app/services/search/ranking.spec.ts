@@ -155,7 +155,13 @@ describe('ranking by what the query asks', () => {
       sections: [
         section('medium-impact-changes', 2, 'Medium Impact Changes', 'CORS Support Factory Types', { listOnly: true }),
         section('cors-support', 4, 'CORS Support', many('CORS support is now built in for cors requests')),
+        section('updating-dependencies', 3, 'Updating Dependencies', many('require laravel/passport 9 when upgrading passport')),
       ],
+    },
+    {
+      url: 'Passport',
+      title: 'Passport',
+      sections: [section('upgrading', 2, 'Upgrading Passport', 'Review the upgrade guide before upgrading.')],
     },
     {
       url: 'Routing',
@@ -217,6 +223,8 @@ describe('ranking by what the query asks', () => {
     ['upgrade cors', ['UpgradeGuide#cors-support']],
     ['cors in 7.0', ['UpgradeGuide#cors-support']],
     ['what is new for cors', ['UpgradeGuide#cors-support']],
+    // A reference page's own section on upgrading it tells what changed as well as a change log does.
+    ['upgrading passport', ['Passport#upgrading', 'UpgradeGuide#updating-dependencies']],
     // A heading with all words but one above a section that only repeats them.
     ['route caching speed', ['Routing#route-caching', 'Deployment#optimizing']],
     // Code: the section whose heading or first example leads with it.

@@ -219,9 +219,12 @@ function codeSubject(names: readonly string[], section: IndexedSection, outline:
  * query asks what changed; then a change log comes first.
  */
 function standing(query: SearchQuery, section: IndexedSection): number {
-  if (query.asksAboutChanges) return section.topic.changeLog ? 1 : 0;
+  // A reference page's own section on upgrading it ("Upgrading Passport") tells what changed too.
+  if (query.asksAboutChanges) return section.topic.changeLog || UPGRADE_HEADING.test(section.heading) ? 1 : 0;
   return section.topic.changeLog || section.listOnly ? -1 : 0;
 }
+
+const UPGRADE_HEADING = /\bupgrad/i;
 
 /**
  * Orders the index's candidates: sections holding more of the key words

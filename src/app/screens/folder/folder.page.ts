@@ -35,8 +35,11 @@ import { WebView } from '../../platform/web-view';
 import { LeftSections } from '../../shell/left-sections';
 import { AdmobFreeService } from '../../services/admob-free.service';
 import { scrollToAnchor } from '../shared/anchor-scroll';
+import { keepsItsPlace } from '../shared/history-return';
+import { ReadingAddress } from '../shared/reading-address';
 import { asksToResume, landingSection, RESUME_READING_STATE } from '../shared/resume-reading';
 import { documentLinkAction, tappedHref } from '../shared/link-policy';
+import { OnlineDocsLinks } from '../shared/online-docs-links';
 import { UnavailableNoticeComponent } from '../shared/unavailable-notice.component';
 import { ContinueReadingSlotComponent } from './continue-reading/continue-reading-slot.component';
 import type { DocumentReading } from './reading-aids';
@@ -82,6 +85,7 @@ export class FolderPage implements OnDestroy {
   private readonly inAppBrowser = inject(InAppBrowser);
   private readonly webView = inject(WebView);
   private readonly router = inject(Router);
+  private readonly onlineDocs = inject(OnlineDocsLinks);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly route = inject(ActivatedRoute);
   private readonly popoverController = inject(PopoverController);
@@ -96,6 +100,9 @@ export class FolderPage implements OnDestroy {
   readonly resumeState = RESUME_READING_STATE;
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly leftSections = inject(LeftSections);
+  private readonly readingAddress = inject(ReadingAddress);
+  /** Between entering and leaving: a history step to it then moves within the page. */
+  private onShow = false;
 
   private readonly pageArea = viewChild<ElementRef<HTMLElement>>('pageArea');
   private readonly scrollArea = viewChild(IonContent);
@@ -132,7 +139,7 @@ export class FolderPage implements OnDestroy {
     // this screen brought back from the stack by a link with another fragment.
     // The first value is the one the page lands on once it is in.
     this.route.fragment.pipe(skip(1), takeUntilDestroyed()).subscribe((fragment) => {
-      if (fragment && this.content()) this.landOn(fragment, 300);
+      if (this.content() && !keepsItsPlace(this.router, this.onShow)) this.returnTo(fragment);
     });
   }
 
@@ -148,7 +155,7 @@ export class FolderPage implements OnDestroy {
   getRoute(tap: Event): boolean {
     tap.preventDefault();
     const area = this.pageArea()?.nativeElement;
-    const action = documentLinkAction(area ? tappedHref(tap.target, area) : null);
+    const action = documentLinkAction(area ? tappedHref(tap.target, area) : null, this.onlineDocs.inAppPath);
     switch (action.kind) {
       case 'jump':
         this.admobFreeService.showAdWithCounter();
@@ -177,14 +184,19 @@ export class FolderPage implements OnDestroy {
   /** A choice of the outline sheet: a section, or the top of the page. */
   landFromOutline(anchor: string | null): void {
     if (anchor) this.jumpTo(anchor);
-    else void this.scrollArea()?.scrollToTop(300);
+    else void this.scrollArea()?.scrollToTop(300).then(() => this.readingAddress.follow('/folder/' + this.folder, null));
   }
 
   ionViewWillEnter(): void {
     if (this.isHome) this.homeVisit.update((n) => n + 1);
   }
 
+  ionViewDidEnter(): void {
+    this.onShow = true;
+  }
+
   ionViewWillLeave(): void {
+    this.onShow = false;
     this.reading?.leave();
   }
 
@@ -227,6 +239,12 @@ export class FolderPage implements OnDestroy {
     const query = queryOf(change);
     this.cheatsheetQuery.set(query ?? '');
     this.cheatsheetList.set(filterByTitle(this.sidemenuService.cheatsheetList, query));
+  }
+
+  /** A step through history within this screen: to the section it names, or the top. */
+  private returnTo(fragment: string | null): void {
+    if (fragment) this.landOn(fragment, 300);
+    else void this.scrollArea()?.scrollToTop(300);
   }
 
   /** Brings the section to the top, once the page's content has been drawn. */

@@ -2,6 +2,7 @@ import { inject, signal } from '@angular/core';
 import { ReadingHistory } from '../../services/reading-history';
 import { afterPaint } from '../shared/after-paint';
 import { CopyControls } from '../shared/copy-controls';
+import { ReadingAddress } from '../shared/reading-address';
 import type { PageSection } from '../shared/section-heads';
 import { SectionTracker } from './section-tracker';
 
@@ -15,6 +16,7 @@ const NO_SECTION = { anchor: null, section: null } as const;
 export class TopicReadingAids {
   private readonly history = inject(ReadingHistory);
   private readonly copyControls = inject(CopyControls);
+  private readonly address = inject(ReadingAddress);
 
   readonly sections = signal<readonly PageSection[]>([]);
   /** The id of the section at the top of the view; null above the first. */
@@ -54,6 +56,7 @@ export class TopicReadingAids {
       section: (index) => {
         const section = index < 0 ? undefined : tracker.sections[index];
         this.currentId.set(section?.id ?? null);
+        this.address.follow('/folder/' + topic, section?.id ?? null);
         // Opening at the top says nothing of where the reader was: keep what is remembered.
         if (ready || section) this.history.record(topic, section ? { anchor: section.id, section: section.title } : NO_SECTION);
       },

@@ -1,5 +1,4 @@
-import { inject, Injectable } from '@angular/core';
-import { ToastController } from '@ionic/angular/standalone';
+import { inject, Injectable, Injector } from '@angular/core';
 import { NativeContainer } from '../platform/native-container';
 import { WebView } from '../platform/web-view';
 
@@ -10,7 +9,7 @@ export const CLOSE_TAB_TEXT = 'To leave, close this tab in the browser.';
 export class AppExit {
   private readonly container = inject(NativeContainer);
   private readonly webView = inject(WebView);
-  private readonly toasts = inject(ToastController);
+  private readonly injector = inject(Injector);
 
   async leave(): Promise<void> {
     if (this.container.isNative()) {
@@ -19,7 +18,7 @@ export class AppExit {
     }
     // Browsers close only windows a script opened: elsewhere say how to leave, rather than pretend.
     if (await this.webView.closeWindow()) return;
-    const toast = await this.toasts.create({ message: CLOSE_TAB_TEXT, duration: 4000, position: 'bottom' });
-    await toast.present();
+    const { showShortNotice } = await import('./short-notice');
+    await showShortNotice(this.injector, CLOSE_TAB_TEXT, 4000);
   }
 }

@@ -1,5 +1,4 @@
-import { inject, Injectable } from '@angular/core';
-import { ToastController } from '@ionic/angular/standalone';
+import { inject, Injectable, Injector } from '@angular/core';
 import { HOME_ID } from '../../catalogue/catalogue-data';
 import { OnlineDocsAddress } from '../../catalogue/online-address';
 import { topicForOnlinePage } from '../../catalogue/online-pages';
@@ -19,7 +18,7 @@ export interface LinkTarget {
 @Injectable({ providedIn: 'root' })
 export class OnlineDocsTarget {
   private readonly pages = inject(TopicPageReader);
-  private readonly toasts = inject(ToastController);
+  private readonly injector = inject(Injector);
 
   async of(address: OnlineDocsAddress): Promise<LinkTarget> {
     if (address.page === null) return { url: '/folder/' + HOME_ID };
@@ -43,8 +42,8 @@ export class OnlineDocsTarget {
   /** Says the notice, if any, in a short line at the bottom. */
   async tell(target: LinkTarget): Promise<void> {
     if (!target.notice) return;
-    const toast = await this.toasts.create({ message: target.notice, duration: 4000, position: 'bottom' });
-    await toast.present();
+    const { showShortNotice } = await import('../../services/short-notice');
+    await showShortNotice(this.injector, target.notice, 4000);
   }
 }
 

@@ -16,6 +16,7 @@ import {
   IonSpinner,
   IonSplitPane,
   ModalController,
+  NavController,
 } from '@ionic/angular/standalone';
 import { CatalogueEntry } from '../catalogue/catalogue-entry';
 import { filterByTitle, indexOfPath, queryOf } from '../catalogue/filter-by-title';
@@ -96,7 +97,7 @@ export class AppComponent {
     this.container.onBackButton(BACK_BUTTON_PRIORITY, () => this.onBackButton());
     inject(SearchShortcut).start();
     inject(SpaceActivatesLinks).start();
-    inject(SessionHistory).start(this.router);
+    inject(SessionHistory).start(this.router, inject(NavController));
     inject(ToolbarBack).start();
     inject(IncomingLinks).start();
   }

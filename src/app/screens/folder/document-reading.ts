@@ -4,6 +4,7 @@ import { TopicReadingAids } from './topic-reading-aids';
 
 /** What the document screen keeps of its reading aids. */
 export interface DocumentReading {
+  shown(): void;
   leave(): void;
   stop(): void;
 }
@@ -27,6 +28,7 @@ export function startDocumentReading(options: {
   outline.setInput('aids', aids);
   const landing = outline.instance.land.subscribe(options.land);
   return {
+    shown: () => aids.shown(options.topic),
     leave: () => aids.leave(),
     stop: () => {
       landing.unsubscribe();

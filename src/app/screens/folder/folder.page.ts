@@ -35,7 +35,7 @@ import { WebView } from '../../platform/web-view';
 import { LeftSections } from '../../shell/left-sections';
 import { AdmobFreeService } from '../../services/admob-free.service';
 import { scrollToAnchor } from '../shared/anchor-scroll';
-import { keepsItsPlace } from '../shared/history-return';
+import { movesTo } from '../shared/history-return';
 import { ReadingAddress } from '../shared/reading-address';
 import { asksToResume, landingSection, RESUME_READING_STATE } from '../shared/resume-reading';
 import { documentLinkAction, tappedHref } from '../shared/link-policy';
@@ -139,7 +139,7 @@ export class FolderPage implements OnDestroy {
     // this screen brought back from the stack by a link with another fragment.
     // The first value is the one the page lands on once it is in.
     this.route.fragment.pipe(skip(1), takeUntilDestroyed()).subscribe((fragment) => {
-      if (this.content() && !keepsItsPlace(this.router, this.onShow)) this.returnTo(fragment);
+      if (this.content() && movesTo(fragment, this.router, this.onShow)) this.returnTo(fragment);
     });
   }
 
@@ -193,6 +193,7 @@ export class FolderPage implements OnDestroy {
 
   ionViewDidEnter(): void {
     this.onShow = true;
+    this.reading?.shown();
   }
 
   ionViewWillLeave(): void {

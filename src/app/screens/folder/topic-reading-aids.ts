@@ -38,6 +38,11 @@ export class TopicReadingAids {
     );
   }
 
+  /** The screen is on show again: its address names the section it stands at. */
+  shown(topic: string): void {
+    this.address.follow('/folder/' + topic, this.currentId());
+  }
+
   /** The reader leaves the screen: the last position is written now. */
   leave(): void {
     this.history.flush();

@@ -37,13 +37,13 @@ export async function waitForTopic(page: Page, url: string): Promise<void> {
 }
 
 /**
- * The section the reader is at on the screen shown: the last section head at
- * or above a quarter of the view, or null above the first.
+ * The section the reader is at on the screen shown: the last section that
+ * begins at or just under the top of the view, or null above the first.
  */
 export function sectionOnShow(page: Page): Promise<string | null> {
   return activeScreen(page).evaluate(async (screen) => {
     const scroller = await (screen.querySelector('ion-content') as HTMLIonContentElement).getScrollElement();
-    const limit = scroller.getBoundingClientRect().top + scroller.clientHeight / 4;
+    const limit = scroller.getBoundingClientRect().top + 24;
     let found: string | null = null;
     for (const head of screen.querySelectorAll<HTMLElement>('.docs_main :is(h2, h3, h4)[id]')) {
       // A section begins at the anchor paragraph before its head, where a jump lands.
@@ -56,12 +56,12 @@ export function sectionOnShow(page: Page): Promise<string | null> {
   });
 }
 
-/** Reads on to a section, as a reader scrolling down would: its head a little under the top. */
+/** Reads on to a section, as a reader scrolling down would: its head a little above the top. */
 export function readOnTo(page: Page, id: string): Promise<void> {
   return activeScreen(page).evaluate(async (screen, id) => {
     const scroller = await (screen.querySelector('ion-content') as HTMLIonContentElement).getScrollElement();
     const head = screen.querySelector(`.docs_main [id="${CSS.escape(id)}"]`)!;
-    scroller.scrollTop += head.getBoundingClientRect().top - scroller.getBoundingClientRect().top - 40;
+    scroller.scrollTop += head.getBoundingClientRect().top - scroller.getBoundingClientRect().top + 10;
     scroller.dispatchEvent(new Event('scroll'));
   }, id);
 }

@@ -28,7 +28,7 @@ export function startDocumentReading(options: {
   outline.setInput('aids', aids);
   const landing = outline.instance.land.subscribe(options.land);
   return {
-    shown: () => aids.shown(options.topic),
+    shown: () => aids.shown(),
     leave: () => aids.leave(),
     stop: () => {
       landing.unsubscribe();

@@ -2,6 +2,7 @@ import { Component, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, RouteReuseStrategy, Router } from '@angular/router';
 import { IonicRouteStrategy, IonRouterOutlet, NavController, provideIonicAngular } from '@ionic/angular/standalone';
+import { provideFakePlatform } from '../platform/testing/fake-platform';
 import { BoundedStackDirective } from './bounded-stack.directive';
 import { isReleased, KEPT_SCREENS } from './bounded-stack';
 import { kitStackOf } from './kit-stack';
@@ -33,6 +34,7 @@ describe('the bound on Ionic’s page stack', () => {
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
+        provideFakePlatform(),
         provideIonicAngular({ animated: false }),
         { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
         provideRouter([{ path: 'folder/:id', component: ScreenStub }]),

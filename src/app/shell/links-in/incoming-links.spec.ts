@@ -48,7 +48,9 @@ describe('links opened from another app', () => {
     const { container, navigated, toasts } = setUp();
     container.openUrl(url);
     await vi.waitFor(() => expect(navigated).toEqual([path]));
-    expect(toasts).toEqual(notices);
+    // The notice follows the step, once Ionic's toast has loaded.
+    if (notices.length) await vi.waitFor(() => expect(toasts).toEqual(notices));
+    else expect(toasts).toEqual([]);
   });
 
   it('ignores an address that is not one of the 7.x docs', async () => {

@@ -4,6 +4,8 @@ import { activeScreen, AppHarness, startApp } from './support/app';
 import { wcagViolationsInBothModes } from './support/axe';
 import { openOptions } from './support/options-menu';
 import { waitForTopic } from './support/history-steps';
+import { cutTexts, setBrowserTextSize } from './support/text-size';
+import { CHEATSHEET_LIST } from '../src/app/catalogue/catalogue-data';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -31,6 +33,18 @@ describe('a way out of every screen', () => {
     await page.locator('#inbox-list ion-item', { hasText: 'Routing' }).first().click();
     await waitForTopic(page, 'Routing');
     expect(ctx.errors).toEqual([]);
+    await ctx.context.close();
+  });
+
+  it('the home and menu buttons leave the longest cheatsheet title whole at 200 % text', async () => {
+    const longest = [...CHEATSHEET_LIST].sort((a, b) => b.title.length - a.title.length)[0];
+    const ctx = await app.open('/cheatsheet/' + longest.url);
+    const { page } = ctx;
+    await setBrowserTextSize(page, 200);
+    const sheet = activeScreen(page, 'app-cheatsheet');
+    await sheet.locator('#cheatsheetview .docs_main > *').first().waitFor();
+    await sheet.locator('.toolbar-home').waitFor();
+    expect(await cutTexts(page)).toEqual([]);
     await ctx.context.close();
   });
 

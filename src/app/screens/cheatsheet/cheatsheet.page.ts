@@ -1,7 +1,22 @@
 import { Component, DestroyRef, ElementRef, inject, Injector, runInInjectionContext, signal, viewChild, ViewContainerRef } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
-import { ActivatedRoute, Router } from '@angular/router';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { ActivatedRoute, Router, RouterLink } from '@angular/router';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonMenuButton,
+  IonRouterLink,
+  IonRouterOutlet,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { home } from 'ionicons/icons';
 import { SidemenuService } from '../../catalogue/sidemenu.service';
 import { AssetReader } from '../../platform/asset-reader';
 import { WebView } from '../../platform/web-view';
@@ -9,6 +24,7 @@ import { scrollToAnchor } from '../shared/anchor-scroll';
 import { afterPaint } from '../shared/after-paint';
 import { CopyControls } from '../shared/copy-controls';
 import { documentLinkAction, tappedHref } from '../shared/link-policy';
+import { OnlineDocsLinks } from '../shared/online-docs-links';
 import { isSafeId } from '../shared/page-id';
 import { TitleFitDirective } from '../shared/title-fit.directive';
 import { UnavailableNoticeComponent } from '../shared/unavailable-notice.component';
@@ -23,13 +39,29 @@ const LIST_ID = 'index';
   selector: 'app-cheatsheet',
   templateUrl: './cheatsheet.page.html',
   styleUrl: './cheatsheet.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSpinner, UnavailableNoticeComponent, TitleFitDirective],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonMenuButton,
+    IonButton,
+    IonIcon,
+    RouterLink,
+    IonRouterLink,
+    IonTitle,
+    IonContent,
+    IonSpinner,
+    UnavailableNoticeComponent,
+    TitleFitDirective,
+  ],
 })
 export class CheatsheetPage {
   private readonly sidemenuService = inject(SidemenuService);
   private readonly assets = inject(AssetReader);
   private readonly webView = inject(WebView);
   private readonly router = inject(Router);
+  private readonly onlineDocs = inject(OnlineDocsLinks);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly copyControls = inject(CopyControls);
   private readonly injector = inject(Injector);
@@ -47,10 +79,16 @@ export class CheatsheetPage {
   readonly title = cheatsheetTitle(this.indexList, this.folder);
   /** The converted sheet (trusted) or the error paragraph (sanitised as usual). */
   readonly content = signal<SafeHtml | string | undefined>(undefined);
+  /** The sheet could not be read: the error paragraph and a way home show. */
+  readonly readFailed = signal(false);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  /** Opened by its address, reloaded or opened from outside: the way out is home and the menu. */
+  readonly noStepBack = signal(false);
   /** No sheet can be read for this id. */
   readonly unavailable = this.folder === LIST_ID || !isSafeId(this.folder);
 
   constructor() {
+    addIcons({ home });
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
       this.stopCopyControls?.();
@@ -75,6 +113,7 @@ export class CheatsheetPage {
       }
     } catch (error) {
       this.content.set('<p>Path not found with error: ' + errorText(error) + '</p>');
+      this.readFailed.set(true);
       console.log('Path not found with error:', error);
     }
   }
@@ -95,6 +134,10 @@ export class CheatsheetPage {
     this.reading.start(area, scroller, host);
   }
 
+  ionViewWillEnter(): void {
+    this.noStepBack.set(!(this.outlet?.canGoBack() ?? false));
+  }
+
   markdownToHtml(markdown: string): string {
     return markdownToHtml(markdown);
   }
@@ -103,7 +146,7 @@ export class CheatsheetPage {
   getRoute(tap: Event): boolean {
     tap.preventDefault();
     const area = this.sheetArea()?.nativeElement;
-    const action = documentLinkAction(area ? tappedHref(tap.target, area) : null);
+    const action = documentLinkAction(area ? tappedHref(tap.target, area) : null, this.onlineDocs.inAppPath);
     switch (action.kind) {
       case 'jump':
         void scrollToAnchor(this.scrollArea(), this.sheetArea()?.nativeElement, action.anchor);

@@ -1,7 +1,6 @@
 import { Bookmark, PageRef, samePlace } from './bookmark';
 
-/** Local-storage key of the bookmarks. */
-export const BOOKMARKS_KEY = 'laravel7docs_bookmarks';
+export { BOOKMARKS_KEY } from './bookmarks-key';
 /** What an exported file says it is, so that an import can tell it from any other JSON. */
 export const BOOKMARKS_FORMAT = 'laravel7docs-bookmarks';
 export const BOOKMARKS_VERSION = 1;

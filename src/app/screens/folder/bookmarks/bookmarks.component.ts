@@ -1,7 +1,6 @@
 import { afterNextRender, Component, computed, ElementRef, inject, input, OnInit, signal, viewChild } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonButton, IonItem, IonList, IonRouterLinkWithHref } from '@ionic/angular/standalone';
-import { BookmarksFrameComponent } from './bookmarks-frame.component';
 import { FileExport } from '../../../platform/file-export';
 import { Bookmark, pagePath, PageRef } from '../../../services/bookmarks/bookmark';
 import { Bookmarks, NotABookmarksFile } from '../../../services/bookmarks/bookmarks';
@@ -13,6 +12,9 @@ export const EXPORT_FILE_NAME = 'laravel7-docs-bookmarks.json';
 const MAX_IMPORT_BYTES = 1_000_000;
 /** How long the word on what was done stays. */
 const NOTICE_MS = 4000;
+
+/** What the block says while there is no bookmark. */
+export const NO_BOOKMARKS_TEXT = 'Bookmark a section from "Reading tools" on any page; it shows here.';
 
 export function addedText(count: number): string {
   if (count === 0) return 'No new bookmarks in the file';
@@ -37,7 +39,7 @@ const pageKey = (ref: PageRef) => `${ref.kind}:${ref.page}`;
   selector: 'app-bookmarks',
   templateUrl: './bookmarks.component.html',
   styleUrl: './bookmarks.component.scss',
-  imports: [IonList, IonItem, IonButton, RouterLink, IonRouterLinkWithHref, BookmarksFrameComponent],
+  imports: [IonList, IonItem, IonButton, RouterLink, IonRouterLinkWithHref],
 })
 export class BookmarksComponent implements OnInit {
   private readonly bookmarks = inject(Bookmarks);
@@ -63,6 +65,7 @@ export class BookmarksComponent implements OnInit {
       }));
   });
   readonly empty = computed(() => this.bookmarks.count() === 0);
+  readonly emptyText = NO_BOOKMARKS_TEXT;
   /** What the last removal, export or import did, shown and announced for a moment. */
   readonly notice = signal('');
   /** Loaded by a tap on Import before there were bookmarks: the file picker opens at once. */

@@ -1,6 +1,6 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { IonIcon, IonItem, IonLabel, IonList, IonListHeader, IonRouterLink, IonSearchbar } from '@ionic/angular/standalone';
+import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonListHeader, IonRouterLink, IonSearchbar } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { book } from 'ionicons/icons';
 import { CatalogueEntry } from '../../../catalogue/catalogue-entry';
@@ -11,8 +11,7 @@ import { KeyValueStorage } from '../../../platform/key-value-storage';
 import { READING_HISTORY_KEY } from '../../../services/reading-history-key';
 import { NoTitleMatchComponent } from '../../shared/no-title-match.component';
 import { RESUME_READING_STATE } from '../../shared/resume-reading';
-import { BOOKMARKS_KEY } from '../../../services/bookmarks/bookmarks-format';
-import { BookmarksFrameComponent } from '../bookmarks/bookmarks-frame.component';
+import { BOOKMARKS_KEY } from '../../../services/bookmarks/bookmarks-key';
 import { BookmarksComponent } from '../bookmarks/bookmarks.component';
 import { ContinueReadingComponent } from '../continue-reading/continue-reading.component';
 import { defineContentArea } from '../content-area';
@@ -41,7 +40,7 @@ defineContentArea();
     ContinueReadingComponent,
     NoTitleMatchComponent,
     BookmarksComponent,
-    BookmarksFrameComponent,
+    IonButton,
   ],
 })
 export class HomeIndexComponent {

@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { AppHarness, startApp, waitForStart } from './support/app';
+import { STORED_DARK_MODE } from '../src/app/services/testing/stored-dark-mode';
+import { activeScreen, AppHarness, startApp, waitForStart } from './support/app';
+import { pressBack } from './support/in-app';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -24,18 +26,11 @@ describe('start-up', () => {
     await page.context().close();
   });
 
-  it.each([
-    ['true', true],
-    ['false', false],
-    ['TRUE', false],
-    ['1', false],
-    [undefined, false],
-  ])('stored dark mode %j turns dark mode on: %s', async (stored, dark) => {
+  it.each(STORED_DARK_MODE)('stored dark mode %j turns dark mode on: %s', async (stored, dark) => {
     const { page, context } = await app.newPage({ storage: stored === undefined ? {} : { tomebay_darkmode: stored } });
     await page.goto(app.url('/folder/Index'));
-    // In place while the overlay still shows.
-    await page.waitForFunction(() => document.querySelector('ion-app.hydrated'));
-    await page.waitForTimeout(300);
+    // In place once the first screen is in, while the overlay still covers it.
+    await activeScreen(page).locator('#index-list ion-item').first().waitFor();
     expect(await page.locator('#mysplash-screen').count()).toBe(1);
     expect(await page.evaluate(() => document.body.classList.contains('dark'))).toBe(dark);
     await context.close();
@@ -127,9 +122,6 @@ describe('side menu', () => {
 });
 
 describe('hardware back button', () => {
-  const pressBack = (page: import('playwright-core').Page) =>
-    page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-
   it('offers to leave at the home, and goes back elsewhere', async () => {
     const ctx = await app.newPage();
     const { page } = ctx;

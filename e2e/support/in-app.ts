@@ -37,9 +37,14 @@ export async function settled(page: Page, selector: string): Promise<void> {
 export async function readTopicTo(page: Page, topic: string, anchor: string): Promise<void> {
   await goInside(page, '/folder/' + topic);
   await settled(page, 'app-folder');
-  const screen = activeScreen(page);
-  await screen.locator(`.docs_main [id="${anchor}"]`).waitFor();
-  await scrollToElement(screen, `.docs_main [id="${anchor}"]`, -40);
+  const head = `.docs_main [id="${anchor}"]`;
+  await activeScreen(page).locator(head).waitFor();
+  await readTo(page, head, -40, anchor);
+}
+
+/** Scrolls the shown screen so the element stands `below` px under the top, and waits until the app remembers the section. */
+export async function readTo(page: Page, selector: string, below: number, anchor: string): Promise<void> {
+  await scrollToElement(activeScreen(page), selector, below);
   await expect
     .poll(() => page.evaluate((key) => localStorage.getItem(key) ?? '', READING_HISTORY_KEY), { timeout: 5000 })
     .toContain(`"anchor":"${anchor}"`);

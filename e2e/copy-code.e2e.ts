@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FIXTURE_OVERRIDES } from './fixtures/pages';
 import { activeScreen, AppHarness, AppPage, startApp } from './support/app';
 import { wcagViolationsInBothModes } from './support/axe';
+import { scrollPosition } from './support/scrolling';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -35,7 +36,7 @@ describe('copy code', () => {
     const expected = await screen.locator('.docs_main pre').first().evaluate((pre) => pre.textContent!.replace(/(\r?\n[ \t]*)+$/, ''));
     await button.scrollIntoViewIfNeeded();
     const urlBefore = ctx.page.url();
-    const scrollBefore = await screen.evaluate(async (s) => (await (s.querySelector('ion-content') as HTMLIonContentElement).getScrollElement()).scrollTop);
+    const scrollBefore = (await scrollPosition(screen)).top;
 
     await button.click();
     await expect.poll(() => button.textContent()).toBe('Copied');
@@ -43,7 +44,7 @@ describe('copy code', () => {
     expect(expected).toContain("$collection = collect(['taylor', 'abigail', null])");
     expect(expected).not.toMatch(/Copy|\n$/);
     expect(ctx.page.url()).toBe(urlBefore);
-    expect(await screen.evaluate(async (s) => (await (s.querySelector('ion-content') as HTMLIonContentElement).getScrollElement()).scrollTop)).toBe(scrollBefore);
+    expect((await scrollPosition(screen)).top).toBe(scrollBefore);
     expect(ctx.logs.filter((l) => l.includes('Interstitial'))).toEqual([]);
     await expect.poll(() => button.textContent(), { timeout: 4000 }).toBe('Copy');
     expect(ctx.errors).toEqual([]);

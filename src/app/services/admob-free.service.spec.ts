@@ -3,6 +3,7 @@ import { AppSettings } from '../../environments/app-settings';
 import { environment } from '../../environments/environment';
 import { AdBridge, BannerOptions } from '../platform/ad-bridge';
 import { NativeContainer } from '../platform/native-container';
+import { AD_SET_UP_CALLS } from '../platform/testing/ad-set-up-calls';
 import { FakeAdBridge } from '../platform/testing/fake-ad-bridge';
 import { FakeNativeContainer, FakeWebView, provideFakePlatform } from '../platform/testing/fake-platform';
 import { WebView } from '../platform/web-view';
@@ -10,15 +11,6 @@ import { AD_UNIT_PLACEHOLDER } from '../../environments/placeholders';
 import { AdmobFreeService, unsetAdUnits } from './admob-free.service';
 import { APP_SETTINGS } from './app-settings.token';
 
-const SET_UP = [
-  'configureBanner',
-  'configureInterstitial',
-  'prepareInterstitial',
-  'configureRewardVideo',
-  'prepareRewardVideo',
-  'onInterstitialClosed',
-  'onRewardVideoClosed',
-];
 
 /** Ids of the network's form, as a release fills them in. */
 const MAKER_UNITS = {
@@ -116,7 +108,7 @@ describe('AdmobFreeService', () => {
       expect(bridge.calls).toEqual([]);
       container.becomeReady();
       await settle();
-      expect(bridge.calls).toEqual(SET_UP);
+      expect(bridge.calls).toEqual(AD_SET_UP_CALLS);
       expectConfigs(bridge, production);
       // The service keeps exactly what it gave the bridge.
       expect({ banner: service.bannerConfig, interstitial: service.interstitialConfig, rewardVideo: service.rewardVideoConfig }).toEqual(bridge.configs);
@@ -127,7 +119,7 @@ describe('AdmobFreeService', () => {
       bridge.held.add('prepareInterstitial').add('prepareRewardVideo');
       container.becomeReady();
       await settle();
-      expect(bridge.calls).toEqual(SET_UP);
+      expect(bridge.calls).toEqual(AD_SET_UP_CALLS);
     });
 
     it('logs failed preparations instead of showing a box', async () => {
@@ -137,7 +129,7 @@ describe('AdmobFreeService', () => {
       bridge.failures.set('prepareRewardVideo', noFill);
       container.becomeReady();
       await settle();
-      expect(bridge.calls).toEqual(SET_UP);
+      expect(bridge.calls).toEqual(AD_SET_UP_CALLS);
       expect(errorsLogged()).toEqual([offline, noFill]);
       expect(alert).not.toHaveBeenCalled();
       expect(webView.alerts).toEqual([]);
@@ -185,7 +177,7 @@ describe('AdmobFreeService', () => {
       const { bridge, container } = create({ production: false, units: {} });
       container.becomeReady();
       await settle();
-      expect(bridge.calls).toEqual(SET_UP);
+      expect(bridge.calls).toEqual(AD_SET_UP_CALLS);
       expectConfigs(bridge, false);
     });
 

@@ -50,6 +50,16 @@ export async function readTo(page: Page, selector: string, below: number, anchor
     .toContain(`"anchor":"${anchor}"`);
 }
 
+/** Opens the search screen inside the app and searches, until `shown` (results or a message) is in; gives the search screen. */
+export async function searchInApp(page: Page, query: string, shown = '.result'): Promise<Locator> {
+  await goInside(page, '/search');
+  await settled(page, 'app-search');
+  const search = activeScreen(page, 'app-search');
+  await search.locator('ion-searchbar input').fill(query);
+  await search.locator(shown).first().waitFor();
+  return search;
+}
+
 /**
  * Opens the search screen's first result (which is what puts its query among
  * the recent ones), goes back to the search screen by way of the home and

@@ -11,19 +11,31 @@ afterAll(() => app?.close());
 
 describe('start-up', () => {
   it('shows the overlay with the app title and version, then removes it about 2 s after ready', async () => {
-    const { page, errors } = await app.newPage();
+    const { page, context, errors } = await app.newPage();
+    // The moment the overlay leaves, on the page's own clock (from the start of the load),
+    // so that a busy machine slowing the test down does not move it.
+    await context.addInitScript(() => {
+      const page = window as unknown as { overlayGoneAt?: number };
+      let seen = false;
+      new MutationObserver((_, observer) => {
+        if (document.getElementById('mysplash-screen')) seen = true;
+        else if (seen) {
+          page.overlayGoneAt = performance.now();
+          observer.disconnect();
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
     await page.goto(app.url('/'));
     const splash = page.locator('#mysplash-screen.splash');
     await expect.poll(() => splash.count()).toBe(1);
     expect(await splash.innerText()).toContain('Laravel 7 Docs');
     expect(await splash.innerText()).toContain('Version 1.0.0');
-    const shownAt = Date.now();
     await waitForStart(page);
-    const gone = Date.now() - shownAt;
-    expect(gone).toBeGreaterThan(1500);
+    // The app's own timer is what is tested: 2 s from ready, which comes after the load began.
+    expect(await page.evaluate(() => (window as unknown as { overlayGoneAt?: number }).overlayGoneAt)).toBeGreaterThanOrEqual(2000);
     expect(page.url()).toBe(app.url('/folder/Index'));
     expect(errors).toEqual([]);
-    await page.context().close();
+    await context.close();
   });
 
   it.each(STORED_DARK_MODE)('stored dark mode %j turns dark mode on: %s', async (stored, dark) => {

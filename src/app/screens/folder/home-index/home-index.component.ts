@@ -1,0 +1,85 @@
+import { Component, inject, signal } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { IonIcon, IonItem, IonLabel, IonList, IonListHeader, IonRouterLink, IonSearchbar } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { book } from 'ionicons/icons';
+import { CatalogueEntry } from '../../../catalogue/catalogue-entry';
+import { HOME_ID } from '../../../catalogue/catalogue-data';
+import { filterByTitle, queryOf } from '../../../catalogue/filter-by-title';
+import { SidemenuService } from '../../../catalogue/sidemenu.service';
+import { KeyValueStorage } from '../../../platform/key-value-storage';
+import { READING_HISTORY_KEY } from '../../../services/reading-history-key';
+import { RESUME_READING_STATE } from '../../shared/resume-reading';
+import { ContinueReadingComponent } from '../continue-reading/continue-reading.component';
+import { defineContentArea } from '../content-area';
+
+export type Segment = 'index' | 'cheatsheet';
+
+defineContentArea();
+
+/**
+ * The home: the topic and cheatsheet lists behind the screen's two tabs, each
+ * with its title filter, and the reading block above the topics.
+ */
+@Component({
+  selector: 'ion-content[app-home-index]',
+  templateUrl: './home-index.component.html',
+  styleUrl: './home-index.component.scss',
+  imports: [IonSearchbar, IonList, IonListHeader, IonItem, IonIcon, IonLabel, RouterLink, IonRouterLink, ContinueReadingComponent],
+})
+export class HomeIndexComponent {
+  private readonly sidemenuService = inject(SidemenuService);
+  private readonly storage = inject(KeyValueStorage);
+
+  readonly resumeState = RESUME_READING_STATE;
+
+  readonly indexList = signal<readonly CatalogueEntry[]>(this.sidemenuService.menuPages);
+  readonly cheatsheetList = signal<readonly CatalogueEntry[]>(this.sidemenuService.cheatsheetList);
+  readonly activeSegments = signal<Segment>('index');
+  /** What each search bar shows when it is built again after a tab switch. */
+  readonly indexQuery = signal('');
+  readonly cheatsheetQuery = signal('');
+  /** The topic search bar filters: the reading block steps aside. */
+  readonly indexFiltering = signal(false);
+  /**
+   * Something has been read: the reading block and the reading history load
+   * from then on, so that a first start carries neither.
+   */
+  readonly hasRead = signal(this.readSomething());
+
+  constructor() {
+    addIcons({ book });
+  }
+
+  /** The home is shown again: there may be something to continue by now. */
+  shown(): void {
+    if (!this.hasRead()) this.hasRead.set(this.readSomething());
+  }
+
+  /** The entry of the home itself keeps its section header but has no row. */
+  hasRow(entry: CatalogueEntry): boolean {
+    return entry.url !== HOME_ID;
+  }
+
+  segmentChange(change: Event): void {
+    const value = (change as CustomEvent<{ value?: unknown }>).detail?.value;
+    if (value === 'index' || value === 'cheatsheet') this.activeSegments.set(value);
+  }
+
+  searchFile(change: Event): void {
+    const query = queryOf(change);
+    this.indexQuery.set(query ?? '');
+    this.indexFiltering.set((query ?? '').trim() !== '');
+    this.indexList.set(filterByTitle(this.sidemenuService.menuPages, query));
+  }
+
+  searchcheatsheet(change: Event): void {
+    const query = queryOf(change);
+    this.cheatsheetQuery.set(query ?? '');
+    this.cheatsheetList.set(filterByTitle(this.sidemenuService.cheatsheetList, query));
+  }
+
+  private readSomething(): boolean {
+    return this.storage.getItem(READING_HISTORY_KEY) !== null;
+  }
+}

@@ -13,7 +13,7 @@ beforeAll(async () => {
 afterAll(() => app?.close());
 
 interface Focused {
-  /** The focused element in the document: a kit element's host, or a plain element. */
+  /** The focused element in the document: an Ionic element's host, or a plain element. */
   tag: string;
   id: string;
   classes: string;

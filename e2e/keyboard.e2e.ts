@@ -108,6 +108,20 @@ describe('by keyboard', () => {
     await ctx.context.close();
   });
 
+  it('reaches the way to full-text search when no title matches, and opens it', async () => {
+    const ctx = await openHome();
+    const { page } = ctx;
+    await tabUntil(page, (f) => f.tag === 'input');
+    await page.keyboard.type('pluck');
+    await activeScreen(page).locator('app-no-title-match a').waitFor();
+    const toLink = await tabUntil(page, (f) => f.tag === 'a');
+    expect(toLink.at(-1)!.text).toBe('Search all pages for “pluck”');
+    expect(withoutRing(toLink)).toEqual([]);
+    await page.keyboard.press('Enter');
+    await expect.poll(() => page.url()).toBe(app.url('/search?q=pluck'));
+    await ctx.context.close();
+  });
+
   it('opens a row with Space, and a code block that scrolls sideways takes focus and scrolls with the arrow keys', async () => {
     const ctx = await openHome();
     const { page } = ctx;

@@ -1,4 +1,4 @@
-import { Component, DOCUMENT, inject, signal, viewChild } from '@angular/core';
+import { Component, computed, DOCUMENT, inject, signal, viewChild } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, Router, RouterLink } from '@angular/router';
 import { filter, take } from 'rxjs';
 import {
@@ -18,7 +18,7 @@ import {
   ModalController,
 } from '@ionic/angular/standalone';
 import { CatalogueEntry } from '../catalogue/catalogue-entry';
-import { filterByTitle, indexOfPath, queryOf } from '../catalogue/filter-by-title';
+import { filterByTitle, indexOfPath, keptNoRow, queryOf } from '../catalogue/filter-by-title';
 import { SidemenuService } from '../catalogue/sidemenu.service';
 import { KeyValueStorage } from '../platform/key-value-storage';
 import { NativeContainer } from '../platform/native-container';
@@ -35,6 +35,7 @@ import { SideMenuCloser } from './side-menu-closer';
 import { SpaceActivatesLinks } from './space-activates-links';
 import { SearchShortcut } from '../screens/search/search-shortcut';
 import { RESUME_READING_STATE } from '../screens/shared/resume-reading';
+import { NoTitleMatchComponent } from '../screens/shared/no-title-match.component';
 
 export const SPLASH_MS = 2000;
 
@@ -43,6 +44,7 @@ export const SPLASH_MS = 2000;
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
   imports: [
+    NoTitleMatchComponent,
     IonApp,
     IonSplitPane,
     IonMenu,
@@ -82,6 +84,8 @@ export class AppComponent {
   readonly menuCloser = new SideMenuCloser({ close: () => this.menu()?.close() ?? Promise.resolve(false) });
 
   readonly appPages = signal<readonly CatalogueEntry[]>(this.sidemenuService.menuPages);
+  readonly menuQuery = signal('');
+  readonly menuNoMatch = computed(() => keptNoRow(this.appPages(), this.menuQuery()));
   readonly selectedIndex = signal(0);
   readonly splashVisible = signal(true);
   /** The side menu's rows wait for the first screen: it is what the reader sees first. */
@@ -117,7 +121,8 @@ export class AppComponent {
   }
 
   filterMenu(event: Event): void {
-    this.appPages.set(filterByTitle(this.sidemenuService.menuPages, queryOf(event)));
+    this.menuQuery.set(queryOf(event) ?? '');
+    this.appPages.set(filterByTitle(this.sidemenuService.menuPages, this.menuQuery()));
     // The old position may now belong to another row.
     this.selectRowOfCurrentPage();
   }

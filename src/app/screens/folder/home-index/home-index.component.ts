@@ -1,14 +1,15 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonIcon, IonItem, IonLabel, IonList, IonListHeader, IonRouterLink, IonSearchbar } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { book } from 'ionicons/icons';
 import { CatalogueEntry } from '../../../catalogue/catalogue-entry';
 import { HOME_ID } from '../../../catalogue/catalogue-data';
-import { filterByTitle, queryOf } from '../../../catalogue/filter-by-title';
+import { filterByTitle, keptNoRow, queryOf } from '../../../catalogue/filter-by-title';
 import { SidemenuService } from '../../../catalogue/sidemenu.service';
 import { KeyValueStorage } from '../../../platform/key-value-storage';
 import { READING_HISTORY_KEY } from '../../../services/reading-history-key';
+import { NoTitleMatchComponent } from '../../shared/no-title-match.component';
 import { RESUME_READING_STATE } from '../../shared/resume-reading';
 import { ContinueReadingComponent } from '../continue-reading/continue-reading.component';
 import { defineContentArea } from '../content-area';
@@ -25,7 +26,7 @@ defineContentArea();
   selector: 'ion-content[app-home-index]',
   templateUrl: './home-index.component.html',
   styleUrl: './home-index.component.scss',
-  imports: [IonSearchbar, IonList, IonListHeader, IonItem, IonIcon, IonLabel, RouterLink, IonRouterLink, ContinueReadingComponent],
+  imports: [IonSearchbar, IonList, IonListHeader, IonItem, IonIcon, IonLabel, RouterLink, IonRouterLink, ContinueReadingComponent, NoTitleMatchComponent],
 })
 export class HomeIndexComponent {
   private readonly sidemenuService = inject(SidemenuService);
@@ -39,6 +40,8 @@ export class HomeIndexComponent {
   /** What each search bar shows when it is built again after a tab switch. */
   readonly indexQuery = signal('');
   readonly cheatsheetQuery = signal('');
+  readonly noTopicMatch = computed(() => keptNoRow(this.indexList(), this.indexQuery(), (e) => this.hasRow(e)));
+  readonly noSheetMatch = computed(() => keptNoRow(this.cheatsheetList(), this.cheatsheetQuery()));
   /** The topic search bar filters: the reading block steps aside. */
   readonly indexFiltering = signal(false);
   /**

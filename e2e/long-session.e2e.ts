@@ -1,8 +1,8 @@
 import { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { HOME_ID, MENU_PAGES } from '../src/app/catalogue/catalogue-data';
+import { TOPICS } from '../src/app/catalogue/catalogue-data';
 import { activeScreen, AppHarness, startApp } from './support/app';
-import { pressBack } from './support/in-app';
+import { pressHardwareBack, tapMenuRow } from './support/history-steps';
 import { scrollToElement, topInContent } from './support/scrolling';
 
 let app: AppHarness;
@@ -12,19 +12,15 @@ beforeAll(async () => {
 afterAll(() => app?.close());
 
 const HOPS = 60;
-const topics = MENU_PAGES.map((entry, row) => ({ ...entry, row })).filter((e) => e.url !== HOME_ID).slice(0, HOPS);
+const topics = TOPICS.slice(0, HOPS);
 
 const screensInDocument = (page: Page) => page.evaluate(() => document.querySelector('ion-router-outlet')!.children.length);
 
-/** Opens a topic from its side-menu row and waits for its page. */
+/** Opens a topic from its side-menu row, tapped as soon as the menu shows, and waits for its page. */
 async function hop(page: Page, topic: (typeof topics)[number]): Promise<void> {
-  await activeScreen(page).locator('ion-menu-button').click();
-  // Tapped as soon as the menu shows, settled or not: the menu must close either way.
-  await page.waitForSelector('ion-menu.show-menu');
-  await page.locator('#inbox-list ion-item').nth(topic.row).click();
+  await tapMenuRow(page, topic.url);
   await expect.poll(() => page.url()).toBe(app.url('/folder/' + topic.url));
   await activeScreen(page).locator('.docs_main h1').waitFor();
-  await page.waitForFunction(() => !document.querySelector('ion-menu')?.classList.contains('show-menu'));
 }
 
 const headOf = (id: string) => `.docs_main [id="${id}"]`;
@@ -58,7 +54,7 @@ describe('a long reading session', () => {
       for (let back = 1; back <= 8; back++) {
         const index = HOPS - 1 - back;
         const topic = topics[index];
-        if (back <= 6) await pressBack(page);
+        if (back <= 6) await pressHardwareBack(page);
         else await activeScreen(page).locator('ion-back-button').click();
         await expect.poll(() => page.url().split('#')[0]).toBe(app.url('/folder/' + topic.url));
         await expect.poll(() => activeScreen(page).locator('ion-title').textContent()).toBe(topic.title);

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { activeScreen, AppHarness, startApp } from './support/app';
 import { HeldAnswers } from './support/held-answers';
-import { pressBack } from './support/in-app';
+import { pressHardwareBack } from './support/history-steps';
 
 // Routing's page arrives only when the test lets it; every page read is counted.
 const reads: string[] = [];
@@ -43,7 +43,7 @@ describe('reading a topic page as the step to it begins', () => {
     await expect.poll(() => activeScreen(ctx.page).locator('ion-title').textContent()).toBe('Directory Structure');
     await activeScreen(ctx.page).locator('.docs_main h1').waitFor();
     reads.length = 0;
-    await pressBack(ctx.page);
+    await pressHardwareBack(ctx.page);
     await expect.poll(() => ctx.page.url()).toBe(app.url('/folder/Installation'));
     await expect.poll(() => activeScreen(ctx.page).locator('ion-title').textContent()).toBe('Installation');
     expect(reads).toEqual([]);

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { STORED_DARK_MODE } from '../src/app/services/testing/stored-dark-mode';
 import { activeScreen, AppHarness, startApp, waitForStart } from './support/app';
-import { pressBack } from './support/in-app';
+import { pressHardwareBack } from './support/history-steps';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -153,13 +153,13 @@ describe('hardware back button', () => {
     const { page } = ctx;
     await page.goto(app.url('/folder/Index'));
     await waitForStart(page);
-    await pressBack(page);
+    await pressHardwareBack(page);
     await expect.poll(() => ctx.dialogs).toEqual(['confirm: Exit Application ?']);
     expect(page.url()).toBe(app.url('/folder/Index'));
 
     await page.locator('#index-list ion-item', { hasText: 'Routing' }).click();
     await expect.poll(() => page.url()).toBe(app.url('/folder/Routing'));
-    await pressBack(page);
+    await pressHardwareBack(page);
     await expect.poll(() => page.url()).toBe(app.url('/folder/Index'));
     expect(ctx.dialogs.length).toBe(1);
     await ctx.context.close();
@@ -170,7 +170,7 @@ describe('hardware back button', () => {
     await ctx.page.locator('ion-menu-button').first().click();
     await ctx.page.locator('ion-menu ion-searchbar input').fill('zzz');
     await expect.poll(() => ctx.page.locator('#inbox-list ion-item').count()).toBe(0);
-    await pressBack(ctx.page);
+    await pressHardwareBack(ctx.page);
     await expect.poll(() => ctx.dialogs).toEqual(['confirm: Exit Application ?']);
     await ctx.context.close();
   });

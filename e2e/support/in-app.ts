@@ -16,11 +16,6 @@ export async function goInside(page: Page, path: string): Promise<void> {
   await page.waitForFunction((to) => location.pathname + location.search === to, path);
 }
 
-/** Presses the hardware back button, as the container reports it: the document's "backbutton" event. */
-export async function pressBack(page: Page): Promise<void> {
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-}
-
 /** Waits until exactly one screen of the stack shows and it is `selector`. */
 export async function settled(page: Page, selector: string): Promise<void> {
   await page.waitForFunction(

@@ -6,6 +6,7 @@ import { FIXTURE_OVERRIDES } from './fixtures/pages';
 import { activeScreen, PHONE, waitForStart } from './support/app';
 import { launchChromium } from './support/chromium';
 import { E2E_NATIVE_ROOT } from './support/e2e-native-build';
+import { scrollSettled } from './support/scrolling';
 
 // Inside the container, as the e2e-native build plays it (see support/e2e-native-build.ts).
 
@@ -130,6 +131,8 @@ describe('ads inside the container', () => {
     const before = bridgeCalls(run).length;
     await tap(run, '#jump-plain');
     await tap(run, '#jump-plain');
+    // Once the jump's glide is over, so the tap lands on the link and not where it was.
+    await scrollSettled(activeScreen(run.page));
     const popup = run.page.waitForEvent('popup');
     await tap(run, '#outside');
     await (await popup).close();

@@ -152,6 +152,7 @@ export const QUESTIONS: readonly Question[] = [
   { query: 'belongsToMany', expect: ['Relationships#many-to-many'], first: true },
   { query: 'morphMany', expect: ['Relationships#one-to-many-polymorphic-relations'], first: true },
   { query: '->paginate(', expect: ['Pagination#paginating-query-builder-results', 'Pagination#basic-usage'], first: true },
+  { query: 'Mail::to', expect: ['Mail#sending-mail'], first: true },
   // A plain sub-heading, with no anchor of its own, holding the words in order.
   { query: 'simple pagination', expect: ['Pagination#paginating-query-builder-results'], first: true },
   { query: 'update column attributes', expect: ['Migrations#modifying-columns'], first: true },

@@ -267,6 +267,14 @@ describe('ranking by what the query asks', () => {
       ],
     },
     {
+      url: 'Mailer',
+      title: 'Mailer',
+      sections: [
+        code('sending', 'Mail Recipients', 'Send to a user.', "public function ship(Request $request) { $order = Order::findOrFail($id); Mail::to($request->user())->send(new Shipped($order)); }"),
+        code('localizing', 'Localizing', 'Another language.', "Mail::to($request->user())->locale('es')->send(new Shipped($order));"),
+      ],
+    },
+    {
       url: 'Redis',
       title: 'Redis',
       sections: [section('pubsub', 2, 'Pub / Sub', 'Publish messages and subscribe to channels.'), section('publish', 2, 'Publishing', 'Publish a package.')],
@@ -300,6 +308,8 @@ describe('ranking by what the query asks', () => {
     ['Gate::define', ['Authorization#writing-gates', 'Authorization#gate-responses']],
     ['Auth::attempt', ['Authentication#authenticating-users', 'Authentication#remembering-users']],
     ['belongsToMany', ['Eloquent#many-to-many', 'Eloquent#custom-pivot-models']],
+    // An example showing the code further on, under a heading that says what it does, leads with it too.
+    ['Mail::to', ['Mailer#sending', 'Mailer#localizing']],
     // A plain sub-heading holding the words in order counts as a heading; in another order it does not.
     ['simple pagination', ['Pagination#paginating-query-builder-results', 'Pagination#customizing-the-view']],
     ['cashier trial', ['Cashier#subscription-trials', 'Cashier#up-front']],

@@ -329,12 +329,16 @@ export function rankCandidates(candidates: readonly Candidate[], query: SearchQu
   }
   // Examples leading with the code typed: the page that shows it most, where it first shows it.
   const usage = new Map<IndexedSection['topic'], number>();
+  const words = codeWords(query);
+  // An example that shows the code further on, under a heading that says in words what it does, leads with it as well.
+  if (words.length) {
+    for (const e of byId.values()) if (e.subject === SUBJECT.example && codeWordsInHeading(matchOf, words, outline.sections[e.id]) > 0) e.subject = SUBJECT.lead;
+  }
   const leading = [...byId.values()].filter((e) => e.subject === SUBJECT.lead);
   for (const e of leading) usage.set(outline.sections[e.id].topic, (usage.get(outline.sections[e.id].topic) ?? 0) + e.score);
   for (const e of leading) e.usage = usage.get(outline.sections[e.id].topic)!;
   // Of those, the one whose heading says in words what the code does; the first on the page among equals.
-  const words = leading.length > 1 ? codeWords(query) : [];
-  if (words.length) {
+  if (leading.length > 1 && words.length) {
     for (const e of leading) e.named = codeWordsInHeading(matchOf, words, outline.sections[e.id]);
     // A section under one that leads with the same code is a detail of it ("Partial Resource Routes" of "Resource Controllers").
     for (const e of [...leading].sort((a, b) => outline.depth(a.id) - outline.depth(b.id))) {

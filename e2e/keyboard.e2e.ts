@@ -95,6 +95,11 @@ describe('by keyboard', () => {
 
     const toBack = await tabUntil(page, (f) => f.tag === 'ion-back-button', true);
     await page.keyboard.press('Enter');
+    // The arrow steps through the one history: back through the jump first, then to the home.
+    await expect.poll(() => new URL(page.url()).hash).toBe('');
+    expect(new URL(page.url()).pathname).toBe('/folder/Routing');
+    expect((await focused(page)).tag).toBe('ion-back-button');
+    await page.keyboard.press('Enter');
     await expect.poll(() => new URL(page.url()).pathname).toBe('/folder/Index');
     await expect.poll(async () => (await focused(page)).isTitle).toBe(true);
     expect(await page.title()).toBe('Laravel 7 Documentation · Laravel 7 Docs');

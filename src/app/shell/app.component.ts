@@ -1,4 +1,4 @@
-import { Component, computed, DOCUMENT, inject, signal, viewChild } from '@angular/core';
+import { Component, computed, DOCUMENT, inject, Injector, signal, viewChild } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, Router, RouterLink } from '@angular/router';
 import { filter, take } from 'rxjs';
 import {
@@ -16,6 +16,7 @@ import {
   IonSpinner,
   IonSplitPane,
   ModalController,
+  NavController,
 } from '@ionic/angular/standalone';
 import { CatalogueEntry } from '../catalogue/catalogue-entry';
 import { filterByTitle, indexOfPath, keptNoRow, queryOf } from '../catalogue/filter-by-title';
@@ -31,7 +32,10 @@ import { DARK_MODE_KEY, DARK_MODE_CLASS } from '../services/dark-mode';
 import { BACK_BUTTON_PRIORITY, backAction } from './back-button';
 import { BoundedStackDirective } from './bounded-stack.directive';
 import { ScreenAnnouncer } from './screen-announcer';
+import { IncomingLinks } from './links-in/incoming-links';
+import { SessionHistory } from './session-history';
 import { SideMenuCloser } from './side-menu-closer';
+import { ToolbarBack } from './toolbar-back';
 import { SpaceActivatesLinks } from './space-activates-links';
 import { SearchShortcut } from '../screens/search/search-shortcut';
 import { RESUME_READING_STATE } from '../screens/shared/resume-reading';
@@ -79,6 +83,7 @@ export class AppComponent {
   private readonly router = inject(Router);
   private readonly modalController = inject(ModalController);
   private readonly document = inject(DOCUMENT);
+  private readonly injector = inject(Injector);
   private readonly outlet = viewChild(IonRouterOutlet);
   private readonly menu = viewChild(IonMenu);
   readonly menuCloser = new SideMenuCloser({ close: () => this.menu()?.close() ?? Promise.resolve(false) });
@@ -96,6 +101,9 @@ export class AppComponent {
     this.container.onBackButton(BACK_BUTTON_PRIORITY, () => this.onBackButton());
     inject(SearchShortcut).start();
     inject(SpaceActivatesLinks).start();
+    inject(SessionHistory).start(this.router, inject(NavController));
+    inject(ToolbarBack).start();
+    inject(IncomingLinks).start();
   }
 
   initializeApp(): void {
@@ -178,7 +186,8 @@ export class AppComponent {
     } else if (action === 'history-back') {
       this.webView.historyBack();
     } else if (await this.webView.confirm('Exit Application ?')) {
-      this.container.exitApp();
+      const { AppExit } = await import('../services/app-exit');
+      await this.injector.get(AppExit).leave();
     }
   }
 }

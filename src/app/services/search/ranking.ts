@@ -142,7 +142,7 @@ export class SectionOutline {
 const SCENERY = /^(<\?php\b|namespace\b|use\b|class\b|abstract\b|final\b|interface\b|trait\b|(public|protected|private|static)\b.*\bfunction\b|function\s+\w+\s*\()/i;
 /** A call of the class's own set-up with nothing passed ("$this->registerPolicies()", "parent::boot()"): the frame, not the example. */
 const SET_UP_CALL = /^(\$this->|parent::)\w+\(\s*\)$/i;
-
+/** A variable set from what the request holds ("$credentials = $request->only(...)"): it gathers the input the example works on. */
 const GATHERING = /^\$\w+\s*=\s*\$request->(only|input|all|validate|except)\(/i;
 
 function leadStatement(code: string): string {
@@ -151,7 +151,6 @@ function leadStatement(code: string): string {
   for (const raw of statements) {
     const statement = raw.trim();
     if (!statement || SCENERY.test(statement) || SET_UP_CALL.test(statement)) continue;
-    // A variable set from what the request holds only gathers the input the example works on.
     if (!lead && GATHERING.test(statement)) {
       lead = statement;
       continue;
@@ -327,13 +326,13 @@ export function rankCandidates(candidates: readonly Candidate[], query: SearchQu
       named: 0,
     });
   }
-  // Examples leading with the code typed: the page that shows it most, where it first shows it.
-  const usage = new Map<IndexedSection['topic'], number>();
-  const words = codeWords(query);
   // An example that shows the code further on, under a heading that says in words what it does, leads with it as well.
+  const words = codeWords(query);
   if (words.length) {
     for (const e of byId.values()) if (e.subject === SUBJECT.example && codeWordsInHeading(matchOf, words, outline.sections[e.id]) > 0) e.subject = SUBJECT.lead;
   }
+  // Examples leading with the code typed: the page that shows it most, where it first shows it.
+  const usage = new Map<IndexedSection['topic'], number>();
   const leading = [...byId.values()].filter((e) => e.subject === SUBJECT.lead);
   for (const e of leading) usage.set(outline.sections[e.id].topic, (usage.get(outline.sections[e.id].topic) ?? 0) + e.score);
   for (const e of leading) e.usage = usage.get(outline.sections[e.id].topic)!;

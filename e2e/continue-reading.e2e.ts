@@ -67,10 +67,10 @@ describe('continue reading', () => {
     await collections.locator('#method-pluck').waitFor();
     await readTo(first.page, '#method-pluck', 0, 'method-pluck');
     await collections.getByRole('button', { name: 'On this page' }).click();
-    const sheet = first.page.locator('ion-modal app-outline-sheet');
+    const sheet = first.page.locator('ion-modal:not(.overlay-hidden) app-outline-sheet');
     await expect.poll(() => sheet.locator('[aria-current="location"]').innerText()).toBe('pluck()');
     await sheet.getByText('Close').click();
-    await expect.poll(() => first.page.locator('ion-modal').count()).toBe(0);
+    await expect.poll(() => first.page.locator('ion-modal:not(.overlay-hidden)').count()).toBe(0);
     const { page, context } = await restartAndContinue(first, /Continue reading\s+Collections — pluck\(\)/);
     await expect.poll(() => page.url()).toBe(app.url('/folder/Collections#method-pluck'));
     const screen = activeScreen(page);

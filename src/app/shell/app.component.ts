@@ -1,4 +1,4 @@
-import { Component, DOCUMENT, inject, signal, viewChild } from '@angular/core';
+import { Component, computed, DOCUMENT, inject, signal, viewChild } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, Router, RouterLink } from '@angular/router';
 import { filter, take } from 'rxjs';
 import {
@@ -35,6 +35,7 @@ import { SideMenuCloser } from './side-menu-closer';
 import { SpaceActivatesLinks } from './space-activates-links';
 import { SearchShortcut } from '../screens/search/search-shortcut';
 import { RESUME_READING_STATE } from '../screens/shared/resume-reading';
+import { stepwiseList } from '../screens/shared/stepwise-list';
 
 export const SPLASH_MS = 2000;
 
@@ -86,6 +87,11 @@ export class AppComponent {
   readonly splashVisible = signal(true);
   /** The side menu's rows wait for the first screen: it is what the reader sees first. */
   readonly menuRowsShown = signal(false);
+  /** The rows built so far: all of them take a cheap phone half a second, a few at a time they let taps through. */
+  readonly menuRows = stepwiseList(
+    computed(() => (this.menuRowsShown() ? this.appPages() : [])),
+    { first: 12, step: 3 },
+  );
 
   constructor() {
     this.initializeApp();

@@ -37,6 +37,7 @@ import { AdmobFreeService } from '../../services/admob-free.service';
 import { scrollToAnchor } from '../shared/anchor-scroll';
 import { asksToResume, landingSection, RESUME_READING_STATE } from '../shared/resume-reading';
 import { documentLinkAction, tappedHref } from '../shared/link-policy';
+import { stepwiseList } from '../shared/stepwise-list';
 import { UnavailableNoticeComponent } from '../shared/unavailable-notice.component';
 import { ContinueReadingSlotComponent } from './continue-reading/continue-reading-slot.component';
 import type { DocumentReading } from './reading-aids';
@@ -111,6 +112,8 @@ export class FolderPage implements OnDestroy {
 
   readonly indexList = signal<readonly CatalogueEntry[]>(this.sidemenuService.menuPages);
   readonly cheatsheetList = signal<readonly CatalogueEntry[]>(this.sidemenuService.cheatsheetList);
+  /** The topic blocks built so far: a screenful first, the rest a few per task after that frame. */
+  readonly indexRows = stepwiseList(this.indexList, { first: 12, step: 3 });
   readonly activeSegments = signal<Segment>('index');
   /** What each home search bar shows when it is built again after a tab switch. */
   readonly indexQuery = signal('');

@@ -66,4 +66,28 @@ describe('work split so that taps are answered at once', () => {
     expect(ctx.errors).toEqual([]);
     await ctx.context.close();
   });
+
+  it('switches the home tabs without building either list again, each built a few blocks a frame', async () => {
+    const ctx = await app.newPage();
+    const { page } = ctx;
+    await page.addInitScript({ content: COUNT_BATCHES('ion-list.small-list') });
+    await page.goto(app.url('/folder/Index'));
+    const home = activeScreen(page);
+    // Both tabs are built before the start-up overlay goes, the hidden one out of sight.
+    await expect.poll(() => home.locator('#index-list').count(), { timeout: 15_000 }).toBe(78);
+    await expect.poll(() => home.locator('#cheatsheet-list').count(), { timeout: 15_000 }).toBe(15);
+    expect(await home.locator('#cheatsheet-list ion-item').first().isVisible()).toBe(false);
+    const built = await batches(page);
+    expect(Math.max(...built.map((b) => b.added))).toBeLessThanOrEqual(12);
+
+    await page.waitForSelector('#mysplash-screen', { state: 'detached', timeout: 10_000 });
+    await home.getByRole('tab', { name: 'Cheatsheet' }).click();
+    await home.locator('#cheatsheet-list ion-item').first().waitFor();
+    expect(await home.locator('#index-list ion-item').first().isVisible()).toBe(false);
+    await home.getByRole('tab', { name: 'Index' }).click();
+    await home.locator('#index-list ion-item').first().waitFor();
+    expect((await batches(page)).length).toBe(built.length);
+    expect(ctx.errors).toEqual([]);
+    await ctx.context.close();
+  });
 });

@@ -1,4 +1,4 @@
-import { Component, ElementRef, inject, Injector, OnDestroy, signal, viewChild, ViewContainerRef } from '@angular/core';
+import { Component, computed, DestroyRef, effect, ElementRef, inject, Injector, OnDestroy, signal, viewChild, ViewContainerRef } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { skip } from 'rxjs';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
@@ -37,6 +37,7 @@ import { AdmobFreeService } from '../../services/admob-free.service';
 import { scrollToAnchor } from '../shared/anchor-scroll';
 import { asksToResume, landingSection, RESUME_READING_STATE } from '../shared/resume-reading';
 import { documentLinkAction, tappedHref } from '../shared/link-policy';
+import { afterPaint } from '../shared/after-paint';
 import { stepwiseList } from '../shared/stepwise-list';
 import { UnavailableNoticeComponent } from '../shared/unavailable-notice.component';
 import { ContinueReadingSlotComponent } from './continue-reading/continue-reading-slot.component';
@@ -115,6 +116,12 @@ export class FolderPage implements OnDestroy {
   /** The topic blocks built so far: a screenful first, the rest a few per task after that frame. */
   readonly indexRows = stepwiseList(this.indexList, { first: 12, step: 3 });
   readonly activeSegments = signal<Segment>('index');
+  /** The cheatsheet tab is built, hidden, once the topic list is in (or on its first showing), and kept. */
+  readonly cheatsheetTabBuilt = signal(false);
+  readonly cheatsheetRows = stepwiseList(
+    computed(() => (this.cheatsheetTabBuilt() ? this.cheatsheetList() : [])),
+    { first: 6, step: 3 },
+  );
   /** What each home search bar shows when it is built again after a tab switch. */
   readonly indexQuery = signal('');
   readonly cheatsheetQuery = signal('');
@@ -131,6 +138,7 @@ export class FolderPage implements OnDestroy {
       this.pagination = this.sidemenuService.findMenuPagination(this.folder);
     }
     this.readPage();
+    if (this.isHome) this.buildCheatsheetTabWhenIdle();
     // Back and forward through jumps, links to a section of this same page, and
     // this screen brought back from the stack by a link with another fragment.
     // The first value is the one the page lands on once it is in.
@@ -217,6 +225,7 @@ export class FolderPage implements OnDestroy {
   segmentChange(change: Event): void {
     const value = (change as CustomEvent<{ value?: unknown }>).detail?.value;
     if (value === 'index' || value === 'cheatsheet') this.activeSegments.set(value);
+    if (value === 'cheatsheet') this.cheatsheetTabBuilt.set(true);
   }
 
   searchFile(change: Event): void {
@@ -230,6 +239,15 @@ export class FolderPage implements OnDestroy {
     const query = queryOf(change);
     this.cheatsheetQuery.set(query ?? '');
     this.cheatsheetList.set(filterByTitle(this.sidemenuService.cheatsheetList, query));
+  }
+
+  private buildCheatsheetTabWhenIdle(): void {
+    const destroyRef = inject(DestroyRef);
+    const listed = effect(() => {
+      if (this.indexRows().length < this.indexList().length) return;
+      listed.destroy();
+      destroyRef.onDestroy(afterPaint(() => this.cheatsheetTabBuilt.set(true)));
+    });
   }
 
   /** Brings the section to the top, once the page's content has been drawn. */

@@ -81,10 +81,10 @@ describe('work split so that taps are answered at once', () => {
     expect(Math.max(...built.map((b) => b.added))).toBeLessThanOrEqual(12);
 
     await page.waitForSelector('#mysplash-screen', { state: 'detached', timeout: 10_000 });
-    await home.getByRole('tab', { name: 'Cheatsheet' }).click();
+    await home.locator('ion-segment-button[value="cheatsheet"]').click();
     await home.locator('#cheatsheet-list ion-item').first().waitFor();
     expect(await home.locator('#index-list ion-item').first().isVisible()).toBe(false);
-    await home.getByRole('tab', { name: 'Index' }).click();
+    await home.locator('ion-segment-button[value="index"]').click();
     await home.locator('#index-list ion-item').first().waitFor();
     expect((await batches(page)).length).toBe(built.length);
     expect(ctx.errors).toEqual([]);

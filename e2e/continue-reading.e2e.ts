@@ -149,11 +149,28 @@ describe('continue reading', () => {
     await ctx.context.close();
   });
 
-  it('appears on the home the reader comes back to after a first read', async () => {
-    const ctx = await app.open('/folder/Index');
+  it('loads on a first start neither the block nor the reading aids, and appears on the home the reader comes back to after a first read', async () => {
+    const ctx = await app.newPage();
     const { page } = ctx;
+    // A component's compiled definition names its selector, minified or not:
+    // it tells whether the script that defines the component came in.
+    const scripts: Promise<string>[] = [];
+    page.on('response', (response) => {
+      if (response.url().endsWith('.js')) scripts.push(response.text());
+    });
+    const loaded = async (selector: string) => {
+      const definition = new RegExp(`selectors:\\[\\[.${selector}.\\]\\]`);
+      return (await Promise.all(scripts)).some((text) => definition.test(text));
+    };
+    await page.goto(app.url('/folder/Index'));
+    await waitForStart(page);
+    await activeScreen(page).locator('#index-list ion-item').first().waitFor();
+    expect(await loaded('app-continue-reading')).toBe(false);
+    expect(await loaded('app-reading-aids')).toBe(false);
+
     await activeScreen(page).locator('#index-list ion-item', { hasText: 'Routing' }).click();
     await activeScreen(page).locator('#far-section').waitFor();
+    await expect.poll(() => loaded('app-reading-aids')).toBe(true);
     await activeScreen(page).locator('ion-back-button').click();
     await expect.poll(() => page.url()).toBe(app.url('/folder/Index'));
     await expect.poll(() => home(page).locator('.continue-row').innerText()).toMatch(/\nRouting/);

@@ -13,7 +13,8 @@ import { openAbout } from './support/options-menu';
 interface Answer {
   status: number;
   body: string;
-  delayMs?: number;
+  /** The answer waits for this: the test decides when the check is over, however slow the machine. */
+  held?: Promise<void>;
 }
 
 /** The fake update server, on the test's own loopback server. */
@@ -24,11 +25,11 @@ const updateServer = {
     const url = new URL(req.url ?? '/', 'http://loopback');
     if (url.pathname !== '/api/gplay.php') return false;
     this.requests.push({ appid: url.searchParams.get('appid'), contentType: req.headers['content-type'] });
-    const { status, body, delayMs = 0 } = this.next;
-    setTimeout(() => {
+    const { status, body, held = Promise.resolve() } = this.next;
+    void held.then(() => {
       res.writeHead(status, { 'Content-Type': 'application/json', 'Access-Control-Allow-Origin': '*' });
       res.end(body);
-    }, delayMs);
+    });
     return true;
   },
 };
@@ -64,7 +65,9 @@ const buttonState = (ctx: AppPage) =>
 
 describe('update check', () => {
   it('disables the button with its spinner while the answer is pending, also in a dialog opened again', async () => {
-    updateServer.next = { status: 200, body: JSON.stringify({ version: '1.0.0', success: 1 }), delayMs: 2500 };
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    updateServer.next = { status: 200, body: JSON.stringify({ version: '1.0.0', success: 1 }), held };
     const ctx = await open();
     await openAbout(ctx.page);
     expect(await buttonState(ctx)).toEqual({ disabled: false, spinner: false });
@@ -86,6 +89,7 @@ describe('update check', () => {
     expect(await buttonState(ctx)).toEqual({ disabled: true, spinner: true });
     expect(ctx.dialogs).toEqual([]);
 
+    answer();
     await expect.poll(() => ctx.dialogs, { timeout: 10_000 }).toEqual(['alert: There is no new update !']);
     await expect.poll(() => buttonState(ctx)).toEqual({ disabled: false, spinner: false });
     expect(updateServer.requests).toEqual([{ appid: 'dev.docsreader.laravel7', contentType: 'application/json' }]);

@@ -53,7 +53,7 @@ describe('ReadingHistory', () => {
         },
       }),
     );
-    expect(history.continueReading()).toEqual({ topic: { title: 'Queues', url: 'Queues' }, position: worker });
+    expect(history.continueReading()).toEqual({ topic: expect.objectContaining({ title: 'Queues', url: 'Queues' }), position: worker });
     expect(history.recentTopics().map((t) => t.url)).toEqual(['Routing', 'Collections']);
     expect(history.positionOf('Routing')).toBeUndefined();
     expect(history.positionOf('Collections')).toEqual({ anchor: null, section: null });
@@ -113,7 +113,7 @@ describe('ReadingHistory', () => {
     const stored = storage.items.get(READING_HISTORY_KEY)!;
 
     const second = create(stored);
-    expect(second.continueReading()).toEqual({ topic: { title: 'Queues', url: 'Queues' }, position: worker });
+    expect(second.continueReading()).toEqual({ topic: expect.objectContaining({ title: 'Queues', url: 'Queues' }), position: worker });
     expect(second.recentTopics().map((t) => t.url)).toEqual(['Routing']);
 
     second.clear();

@@ -12,7 +12,6 @@ import { OutlineChoice, OutlineSheetComponent } from './outline-sheet.component'
  */
 @Component({
   selector: 'app-outline',
-  host: { slot: 'fixed' },
   template: `
     @if (aids().outlineWanted()) {
       <button type="button" class="outline-button" aria-label="On this page" (click)="open()">
@@ -42,8 +41,8 @@ import { OutlineChoice, OutlineSheetComponent } from './outline-sheet.component'
       </ion-modal>
     }
   `,
-  // The host stands in the content's fixed layer and spans it, so that the
-  // button sits in its corner; taps elsewhere go through to the page. A plain
+  // The host spans the content's fixed layer, so that the button sits in its
+  // corner; taps elsewhere go through to the page. A plain
   // button keeps the kit's floating-button code off the first load.
   styles: `
     :host {

@@ -1,0 +1,152 @@
+import { Component, ElementRef, inject, Injector, input, OnChanges, signal, SimpleChanges, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { SafeHtml } from '@angular/platform-browser';
+import { ActivatedRoute, Router, RouterLink } from '@angular/router';
+import { IonButton, IonIcon, IonRouterLink, IonSpinner } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { arrowBack, arrowForward } from 'ionicons/icons';
+import { skip } from 'rxjs';
+import { CatalogueEntry, PaginationPair } from '../../../catalogue/catalogue-entry';
+import { ACCENT_BROWSER_OPTIONS, InAppBrowser } from '../../../platform/in-app-browser';
+import { WebView } from '../../../platform/web-view';
+import { AdmobFreeService } from '../../../services/admob-free.service';
+import { LeftSections } from '../../../shell/left-sections';
+import { scrollToAnchor } from '../../shared/anchor-scroll';
+import { documentLinkAction, tappedHref } from '../../shared/link-policy';
+import { landingSection } from '../../shared/resume-reading';
+import { UnavailableNoticeComponent } from '../../shared/unavailable-notice.component';
+import { defineContentArea } from '../content-area';
+import { ReadingAidsComponent } from './reading-aids.component';
+
+defineContentArea();
+
+/**
+ * A topic's page under the screen's toolbars: the page text with what a tap
+ * on its links does, the landing on a section, the reading aids once the
+ * page is in, and the previous/next row below it.
+ */
+@Component({
+  selector: 'ion-content[app-document-view]',
+  templateUrl: './document-view.component.html',
+  styleUrl: './document-view.component.scss',
+  imports: [IonButton, IonIcon, IonSpinner, RouterLink, IonRouterLink, UnavailableNoticeComponent, ReadingAidsComponent],
+})
+export class DocumentViewComponent implements OnChanges {
+  private readonly admobFreeService = inject(AdmobFreeService);
+  private readonly inAppBrowser = inject(InAppBrowser);
+  private readonly webView = inject(WebView);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly injector = inject(Injector);
+  private readonly leftSections = inject(LeftSections);
+  private readonly contentArea = inject<ElementRef<HTMLIonContentElement>>(ElementRef).nativeElement;
+  private readonly pageArea = viewChild<ElementRef<HTMLElement>>('pageArea');
+  // By its name: a reference to the class would load the deferred block with the screen.
+  private readonly readingAids = viewChild<ReadingAidsComponent>('readingAids');
+
+  /** The topic id, as the route names it. */
+  readonly folder = input.required<string>();
+  readonly pagination = input<PaginationPair | readonly []>([]);
+  /** The topic page once read. */
+  readonly content = input<SafeHtml>();
+  /** The page could not be read: a notice stands in place of the spinner. */
+  readonly readFailed = input(false);
+  /** Opened from the side menu or the home: lands where the reader was. */
+  readonly resume = input(false);
+  /** The screen's element, by which the page stack names a screen it built again. */
+  readonly screen = input.required<HTMLElement>();
+
+  /** Set once the page is in and landed: the reading aids come after it. */
+  readonly reading = signal(false);
+  readonly scroller = this.contentArea.getScrollElement();
+
+  constructor() {
+    addIcons({ arrowBack, arrowForward });
+    // Back and forward through jumps, links to a section of this same page, and
+    // this screen brought back from the stack by a link with another fragment.
+    // The first value is the one the page lands on once it is in.
+    this.route.fragment.pipe(skip(1), takeUntilDestroyed()).subscribe((fragment) => {
+      if (fragment && this.content()) this.landOn(fragment, 300);
+    });
+  }
+
+  ngOnChanges(changes: SimpleChanges): void {
+    // The page text comes once. Landing is looked up a moment later: the page
+    // may be in before the stack takes the screen in.
+    if (changes['content'] && this.content() !== undefined) setTimeout(() => void this.land());
+  }
+
+  get previous(): CatalogueEntry | undefined {
+    return this.pagination()[0];
+  }
+
+  get next(): CatalogueEntry | undefined {
+    return this.pagination()[1];
+  }
+
+  /** Tap handler of the page area; the web view never follows the link itself. */
+  getRoute(tap: Event): boolean {
+    tap.preventDefault();
+    const area = this.pageArea()?.nativeElement;
+    const action = documentLinkAction(area ? tappedHref(tap.target, area) : null);
+    switch (action.kind) {
+      case 'jump':
+        this.admobFreeService.showAdWithCounter();
+        this.jumpTo(action.anchor);
+        break;
+      case 'outside':
+        this.admobFreeService.showAdWithCounter();
+        void this.inAppBrowser.open(action.url, '_blank', ACCENT_BROWSER_OPTIONS);
+        break;
+      case 'mail':
+        this.webView.setLocation(action.url);
+        break;
+      case 'route':
+        void this.router.navigateByUrl(action.url);
+        break;
+    }
+    return false;
+  }
+
+  /** The in-page jump: the address names the section and the view scrolls to it. */
+  jumpTo(anchor: string): void {
+    this.webView.setLocation('/folder/' + this.folder() + '#' + anchor);
+    void scrollToAnchor(this.contentArea, this.pageArea()?.nativeElement, anchor);
+  }
+
+  /** A choice of the outline sheet: a section, or the top of the page. */
+  landFromOutline(anchor: string | null): void {
+    if (anchor) this.jumpTo(anchor);
+    else void this.contentArea.scrollToTop(300);
+  }
+
+  /** The reader leaves the screen. */
+  leave(): void {
+    this.readingAids()?.leave();
+  }
+
+  /** Brings the section to the top, once the page's content has been drawn. */
+  private landOn(fragment: string, duration = 0): void {
+    setTimeout(() => void scrollToAnchor(this.contentArea, this.pageArea()?.nativeElement, fragment, duration));
+  }
+
+  /** The page is in: land where asked or where the reader was, then let the reading aids in. */
+  private async land(): Promise<void> {
+    // A screen built again on the way back lands where the reader left it.
+    const linked = this.leftSections.landingFor(this.screen()) ?? this.route.snapshot.fragment;
+    const remembered = linked || !this.resume() ? undefined : await this.rememberedPosition();
+    const fragment = landingSection(linked, remembered);
+    if (fragment) this.landOn(fragment);
+    this.reading.set(true);
+  }
+
+  private async rememberedPosition() {
+    try {
+      const { ReadingHistory } = await import('../../../services/reading-history');
+      return this.injector.get(ReadingHistory).positionOf(this.folder());
+    } catch (error) {
+      console.error('Reading history not available', error);
+      return undefined;
+    }
+  }
+}

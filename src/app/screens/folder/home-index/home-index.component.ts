@@ -1,0 +1,106 @@
+import { Component, computed, DestroyRef, effect, inject, signal } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { IonIcon, IonItem, IonLabel, IonList, IonListHeader, IonRouterLink, IonSearchbar } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { book } from 'ionicons/icons';
+import { CatalogueEntry } from '../../../catalogue/catalogue-entry';
+import { HOME_ID } from '../../../catalogue/catalogue-data';
+import { filterByTitle, queryOf } from '../../../catalogue/filter-by-title';
+import { SidemenuService } from '../../../catalogue/sidemenu.service';
+import { KeyValueStorage } from '../../../platform/key-value-storage';
+import { READING_HISTORY_KEY } from '../../../services/reading-history-key';
+import { afterPaint } from '../../shared/after-paint';
+import { RESUME_READING_STATE } from '../../shared/resume-reading';
+import { stepwiseList } from '../../shared/stepwise-list';
+import { ContinueReadingComponent } from '../continue-reading/continue-reading.component';
+import { defineContentArea } from '../content-area';
+
+export type Segment = 'index' | 'cheatsheet';
+
+defineContentArea();
+
+/**
+ * The home: the topic and cheatsheet lists behind the screen's two tabs, each
+ * with its title filter, and the reading block above the topics.
+ */
+@Component({
+  selector: 'ion-content[app-home-index]',
+  templateUrl: './home-index.component.html',
+  styleUrl: './home-index.component.scss',
+  imports: [IonSearchbar, IonList, IonListHeader, IonItem, IonIcon, IonLabel, RouterLink, IonRouterLink, ContinueReadingComponent],
+})
+export class HomeIndexComponent {
+  private readonly sidemenuService = inject(SidemenuService);
+  private readonly storage = inject(KeyValueStorage);
+
+  readonly resumeState = RESUME_READING_STATE;
+
+  readonly indexList = signal<readonly CatalogueEntry[]>(this.sidemenuService.menuPages);
+  readonly cheatsheetList = signal<readonly CatalogueEntry[]>(this.sidemenuService.cheatsheetList);
+  readonly activeSegments = signal<Segment>('index');
+  /** The topic blocks built so far: a screenful first, the rest a few per frame after it. */
+  readonly indexRows = stepwiseList(this.indexList, { first: 12, step: 3 });
+  /** The cheatsheet tab is built, hidden, once the topic list is in (or on its first showing), and kept. */
+  readonly cheatsheetTabBuilt = signal(false);
+  readonly cheatsheetRows = stepwiseList(
+    computed(() => (this.cheatsheetTabBuilt() ? this.cheatsheetList() : [])),
+    { first: 6, step: 3 },
+  );
+  /** What each search bar shows. */
+  readonly indexQuery = signal('');
+  readonly cheatsheetQuery = signal('');
+  /** The topic search bar filters: the reading block steps aside. */
+  readonly indexFiltering = signal(false);
+  /**
+   * Something has been read: the reading block and the reading history load
+   * from then on, so that a first start carries neither.
+   */
+  readonly hasRead = signal(this.readSomething());
+
+  constructor() {
+    addIcons({ book });
+    this.buildCheatsheetTabWhenIdle();
+  }
+
+  /** The home is shown again: there may be something to continue by now. */
+  shown(): void {
+    if (!this.hasRead()) this.hasRead.set(this.readSomething());
+  }
+
+  /** The entry of the home itself keeps its section header but has no row. */
+  hasRow(entry: CatalogueEntry): boolean {
+    return entry.url !== HOME_ID;
+  }
+
+  segmentChange(change: Event): void {
+    const value = (change as CustomEvent<{ value?: unknown }>).detail?.value;
+    if (value === 'index' || value === 'cheatsheet') this.activeSegments.set(value);
+    if (value === 'cheatsheet') this.cheatsheetTabBuilt.set(true);
+  }
+
+  searchFile(change: Event): void {
+    const query = queryOf(change);
+    this.indexQuery.set(query ?? '');
+    this.indexFiltering.set((query ?? '').trim() !== '');
+    this.indexList.set(filterByTitle(this.sidemenuService.menuPages, query));
+  }
+
+  searchcheatsheet(change: Event): void {
+    const query = queryOf(change);
+    this.cheatsheetQuery.set(query ?? '');
+    this.cheatsheetList.set(filterByTitle(this.sidemenuService.cheatsheetList, query));
+  }
+
+  private buildCheatsheetTabWhenIdle(): void {
+    const destroyRef = inject(DestroyRef);
+    const listed = effect(() => {
+      if (this.indexRows().length < this.indexList().length) return;
+      listed.destroy();
+      destroyRef.onDestroy(afterPaint(() => this.cheatsheetTabBuilt.set(true)));
+    });
+  }
+
+  private readSomething(): boolean {
+    return this.storage.getItem(READING_HISTORY_KEY) !== null;
+  }
+}

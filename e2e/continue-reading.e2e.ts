@@ -129,7 +129,7 @@ describe('continue reading', () => {
     expect(await wcagViolationsInBothModes(ctx.page, ['app-continue-reading'])).toEqual({ light: [], dark: [] });
 
     // The catalogue stays as it was, below the block.
-    const firstList = activeScreen(ctx.page).locator('ion-content > *').filter({ hasText: 'Release Notes' }).first();
+    const firstList = activeScreen(ctx.page).locator('ion-content > .home-tab > *').filter({ hasText: 'Release Notes' }).first();
     expect(await firstList.getAttribute('id')).toBe('index-list');
 
     await activeScreen(ctx.page).locator('#searchfile input').fill('rout');

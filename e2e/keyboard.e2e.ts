@@ -74,7 +74,7 @@ describe('by keyboard', () => {
     const toField = await tabUntil(page, (f) => f.tag === 'input');
     expect(toField.map((s) => s.tag)).toEqual(['ion-menu-button', 'ion-button', 'ion-button', 'ion-segment-button', 'ion-segment-button', 'input']);
     await page.keyboard.type('rout');
-    await expect.poll(() => activeScreen(page).locator('ion-content ion-item').count()).toBe(1);
+    await expect.poll(() => activeScreen(page).locator('ion-content ion-item:visible').count()).toBe(1);
     const toRow = await tabUntil(page, (f) => f.tag === 'ion-item');
     expect(toRow.at(-1)!.text).toBe('Routing');
     await page.keyboard.press('Enter');

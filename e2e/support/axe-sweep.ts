@@ -71,7 +71,7 @@ export function axeSweep(mode: Mode): void {
 
     async function filterHome(bar: string, query: string, rows: number) {
       await activeScreen(ctx.page).locator(`${bar} input`).fill(query);
-      await expect.poll(() => activeScreen(ctx.page).locator('ion-content ion-item').count()).toBe(rows);
+      await expect.poll(() => activeScreen(ctx.page).locator('ion-content ion-item:visible').count()).toBe(rows);
     }
 
     it('on the home index, both tabs, whole and filtered', async () => {

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, effect, inject, input, output, signal, viewChild } from '@angular/core';
+import { afterRenderEffect, Component, DestroyRef, DOCUMENT, effect, ElementRef, inject, input, output, signal, viewChild } from '@angular/core';
 import { IonModal } from '@ionic/angular/standalone';
 import { afterPaint } from '../../shared/after-paint';
 import type { TopicReadingAids } from '../topic-reading-aids';
@@ -26,6 +26,7 @@ import { OutlineChoice, OutlineSheetComponent } from './outline-sheet.component'
     }
     @if (sheetBuilt()) {
       <ion-modal
+        #sheetModal
         [keepContentsMounted]="true"
         [isOpen]="sheetOpen()"
         [breakpoints]="[0, 0.75, 1]"
@@ -81,6 +82,7 @@ import { OutlineChoice, OutlineSheetComponent } from './outline-sheet.component'
 })
 export class OutlineComponent {
   readonly sheet = viewChild(OutlineSheetComponent);
+  private readonly sheetModal = viewChild('sheetModal', { read: ElementRef });
 
   /** The page's sections, the one in view, and whether the button is wanted yet. */
   readonly aids = input.required<TopicReadingAids>();
@@ -91,6 +93,13 @@ export class OutlineComponent {
   readonly sheetOpen = signal(false);
 
   constructor() {
+    const document = inject(DOCUMENT);
+    // The kept sheet stands with the app's other overlays, as the kit places a sheet it creates, not inside the screen.
+    afterRenderEffect(() => {
+      const modal = this.sheetModal()?.nativeElement as HTMLElement | undefined;
+      const app = document.querySelector('ion-app');
+      if (modal && app && modal.parentElement !== app) app.appendChild(modal);
+    });
     const destroyRef = inject(DestroyRef);
     const wanted = effect(() => {
       if (!this.aids().outlineWanted()) return;

@@ -59,7 +59,7 @@ export class OutlineSheetComponent {
   readonly shown = computed(() => filterSections(this.sections(), this.query()));
   /** The section the list opens on: the one in view when the sheet was last opened. */
   private readonly openedOn = signal<string | null | undefined>(undefined);
-  /** Set once the sheet is up or filtered; until then, the first rows around `openedOn`. */
+  /** The rows built, once grown or filtered; until then, the first rows around `openedOn`. */
   private readonly grown = signal<RowWindow | undefined>(undefined);
   private readonly window = computed(() => this.grown() ?? this.firstWindow());
   /** The rows built now: a stretch of `shown`. */
@@ -142,9 +142,11 @@ export class OutlineSheetComponent {
 
   /** Builds the rows around `id` anew, unless they stand built already, away from both ends. */
   private recentre(id: string | null): void {
-    const index = this.shown().findIndex((s) => s.id === id);
+    const shown = this.shown();
+    const index = shown.findIndex((s) => s.id === id);
     const { start, end } = this.window();
-    if (index < 0 ? start === 0 : index >= start + 3 && index < end - 3) return;
+    const built = index < 0 ? start === 0 : (start === 0 || index >= start + 3) && (end === shown.length || index < end - 3);
+    if (built) return;
     this.openedOn.set(id);
     this.grown.set(undefined);
     this.growWhenIdle();

@@ -34,7 +34,9 @@ describe('copy code', () => {
     await expect.poll(() => button.getAttribute('aria-label')).toBe('Copy code');
     const expected = await screen.locator('.docs_main pre').first().evaluate((pre) => pre.textContent!.replace(/(\r?\n[ \t]*)+$/, ''));
     await button.scrollIntoViewIfNeeded();
-    const urlBefore = ctx.page.url();
+    // The path and the history: the address itself names the section read, which the scroll may change.
+    const urlBefore = ctx.page.url().split('#')[0];
+    const entriesBefore = await ctx.page.evaluate(() => history.length);
     const scrollBefore = await screen.evaluate(async (s) => (await (s.querySelector('ion-content') as HTMLIonContentElement).getScrollElement()).scrollTop);
 
     await button.click();
@@ -42,7 +44,8 @@ describe('copy code', () => {
     expect(await clipboardText(ctx)).toBe(expected);
     expect(expected).toContain("$collection = collect(['taylor', 'abigail', null])");
     expect(expected).not.toMatch(/Copy|\n$/);
-    expect(ctx.page.url()).toBe(urlBefore);
+    expect(ctx.page.url().split('#')[0]).toBe(urlBefore);
+    expect(await ctx.page.evaluate(() => history.length)).toBe(entriesBefore);
     expect(await screen.evaluate(async (s) => (await (s.querySelector('ion-content') as HTMLIonContentElement).getScrollElement()).scrollTop)).toBe(scrollBefore);
     expect(ctx.logs.filter((l) => l.includes('Interstitial'))).toEqual([]);
     await expect.poll(() => button.textContent(), { timeout: 4000 }).toBe('Copy');

@@ -46,7 +46,8 @@ describe('home index', () => {
     ['Getting Started', ['[Testing]', 'Getting Started']],
     ['Collections', ['Collections', 'Collections']],
     ['ROUT', ['Routing']],
-    ['rout ', []],
+    // A phone keyboard's space after a suggested word does not count.
+    ['routing ', ['Routing']],
     ['   ', null],
   ])('searching topics for %j', async (query, expected) => {
     await search(ctx.page, 'searchfile', query);
@@ -76,6 +77,31 @@ describe('home index', () => {
     await home(ctx.page).locator('ion-segment-button[value="cheatsheet"]').click();
     await expect.poll(() => home(ctx.page).locator('#searchcheatsheet input').inputValue()).toBe('basics');
     expect(await listRows(ctx.page, 'cheatsheet-list')).toEqual(['Testing basics']);
+  });
+
+  it('says when no title matches, and runs the same words as a full-text search', async () => {
+    const fresh = await app.open('/folder/Index');
+    const screen = home(fresh.page);
+    const line = screen.locator('app-no-title-match');
+    expect(await line.count()).toBe(0);
+    await search(fresh.page, 'searchfile', 'pluck ');
+    await expect.poll(() => line.textContent()).toContain('No title matches “pluck”.');
+    expect(await listRows(fresh.page, 'index-list')).toEqual([]);
+    // Said as a status, so a screen reader hears it without leaving the field.
+    expect(await line.locator('[role="status"]').count()).toBe(1);
+    // Beside a list that keeps only the home's header, too.
+    await search(fresh.page, 'searchfile', 'Index');
+    await expect.poll(() => line.textContent()).toContain('“Index”');
+    await search(fresh.page, 'searchfile', 'rout');
+    await expect.poll(() => line.count()).toBe(0);
+
+    await screen.locator('ion-segment-button[value="cheatsheet"]').click();
+    await search(fresh.page, 'searchcheatsheet', 'pluck');
+    const link = screen.getByRole('link', { name: 'Search all pages for “pluck”' });
+    await link.click();
+    await expect.poll(() => fresh.page.url()).toBe(app.url('/search?q=pluck'));
+    await expect.poll(() => activeScreen(fresh.page, 'app-search').locator('.result-heading').first().textContent()).toBe('pluck()');
+    await fresh.context.close();
   });
 
   it.each([

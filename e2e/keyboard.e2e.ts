@@ -95,11 +95,30 @@ describe('by keyboard', () => {
 
     const toBack = await tabUntil(page, (f) => f.tag === 'ion-back-button', true);
     await page.keyboard.press('Enter');
+    // The arrow steps through the one history: back through the jump first, then to the home.
+    await expect.poll(() => new URL(page.url()).hash).toBe('');
+    expect(new URL(page.url()).pathname).toBe('/folder/Routing');
+    expect((await focused(page)).tag).toBe('ion-back-button');
+    await page.keyboard.press('Enter');
     await expect.poll(() => new URL(page.url()).pathname).toBe('/folder/Index');
     await expect.poll(async () => (await focused(page)).isTitle).toBe(true);
     expect(await page.title()).toBe('Laravel 7 Documentation · Laravel 7 Docs');
     expect(withoutRing([...toField.slice(0, -1), ...toRow, ...toLink, ...toBack])).toEqual([]);
     expect(ctx.errors).toEqual([]);
+    await ctx.context.close();
+  });
+
+  it('reaches the way to full-text search when no title matches, and opens it', async () => {
+    const ctx = await openHome();
+    const { page } = ctx;
+    await tabUntil(page, (f) => f.tag === 'input');
+    await page.keyboard.type('pluck');
+    await activeScreen(page).locator('app-no-title-match a').waitFor();
+    const toLink = await tabUntil(page, (f) => f.tag === 'a');
+    expect(toLink.at(-1)!.text).toBe('Search all pages for “pluck”');
+    expect(withoutRing(toLink)).toEqual([]);
+    await page.keyboard.press('Enter');
+    await expect.poll(() => page.url()).toBe(app.url('/search?q=pluck'));
     await ctx.context.close();
   });
 

@@ -48,6 +48,11 @@ describe('at 200 % text on a 360 px screen', () => {
     const { page } = ctx;
     await home();
     expect(await cutTexts(page), 'topic list').toEqual([]);
+    await activeScreen(page).locator('#searchfile input').fill('no such title anywhere in the catalogue');
+    await activeScreen(page).locator('app-no-title-match a').waitFor();
+    expect(await cutTexts(page), 'a topic filter that keeps nothing').toEqual([]);
+    expect(await scrollsSideways(page), 'a topic filter that keeps nothing').toEqual([]);
+    await activeScreen(page).locator('#searchfile input').fill('');
     await activeScreen(page).locator('ion-segment-button[value="cheatsheet"]').click();
     await activeScreen(page).locator('#searchcheatsheet').waitFor();
     expect(await cutTexts(page), 'cheatsheet list').toEqual([]);

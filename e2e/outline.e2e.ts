@@ -126,6 +126,7 @@ describe('page outline', () => {
     expect(await wcagViolationsInBothModes(page, ['app-outline'])).toEqual({ light: [], dark: [] });
     expect(await toolbar()).toEqual(before);
 
+    const address = page.url(); // names the section read
     await button.focus();
     await page.keyboard.press('Enter');
     const sheet = page.locator('ion-modal:not(.overlay-hidden) app-outline-sheet');
@@ -133,7 +134,7 @@ describe('page outline', () => {
     await page.waitForFunction(() => document.activeElement?.tagName === 'ION-MODAL'); // focus moves into the sheet
     await page.keyboard.press('Escape');
     await expect.poll(() => page.locator('ion-modal:not(.overlay-hidden)').count(), { timeout: 3000 }).toBe(0);
-    expect(page.url()).toBe(app.url('/folder/Queues'));
+    expect(page.url()).toBe(address);
     await ctx.context.close();
   });
 });

@@ -93,8 +93,10 @@ describe('document screen', () => {
     expect(opened.url()).toContain('example.com/docs?x=1');
     await opened.close();
 
+    const address = ctx.page.url();
     await screen.locator('#no-link').click();
-    expect(ctx.page.url()).toBe(app.url('/folder/Routing'));
+    expect(ctx.page.url()).toBe(address);
+    expect(ctx.page.url().split('#')[0]).toBe(app.url('/folder/Routing'));
     expect(ctx.errors).toEqual([]);
     await ctx.context.close();
   });

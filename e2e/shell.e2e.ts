@@ -66,7 +66,8 @@ describe('side menu', () => {
       ['database', ['[Database] Database', 'Database Testing']],
       ['collections', ['Collections', 'Collections']],
       ['getting', ['[Testing] Getting Started']],
-      ['rout ', []],
+      ['routing ', ['Routing']],
+      ['rout  x', []],
     ] as const) {
       await typeInMenu(page, query);
       await expect.poll(() => menuRows(page), { message: query }).toEqual(rows);
@@ -76,6 +77,19 @@ describe('side menu', () => {
     const all = await menuRows(page);
     expect(all.length).toBe(78);
     expect(all.filter((r) => r.startsWith('[')).length).toBe(11);
+    await context.close();
+  });
+
+  it('says when no title matches, and hands the words to the full-text search', async () => {
+    const { page, context } = await app.open('/folder/Index');
+    await page.locator('ion-menu-button').first().click();
+    await typeInMenu(page, 'pluck');
+    const line = page.locator('ion-menu app-no-title-match');
+    await expect.poll(() => line.textContent()).toContain('No title matches “pluck”.');
+    expect(await menuRows(page)).toEqual([]);
+    await line.getByRole('link', { name: 'Search all pages for “pluck”' }).click();
+    await expect.poll(() => page.url()).toBe(app.url('/search?q=pluck'));
+    await page.waitForFunction(() => !document.querySelector('ion-menu')?.classList.contains('show-menu'));
     await context.close();
   });
 

@@ -82,6 +82,9 @@ export function axeSweep(mode: Mode): void {
       await expectNoAxeViolations(page, 'the filtered topic list');
       await filterHome('#searchfile', 'Index', 0);
       await expectNoAxeViolations(page, 'a topic list with a header alone');
+      await filterHome('#searchfile', 'pluck', 0);
+      await activeScreen(page).locator('app-no-title-match a').waitFor();
+      await expectNoAxeViolations(page, 'a topic filter that keeps nothing, with its way to full-text search');
       await activeScreen(page).locator('ion-segment-button[value="cheatsheet"]').click();
       await activeScreen(page).locator('#searchcheatsheet').waitFor();
       await expectNoAxeViolations(page, 'the cheatsheet list');
@@ -109,6 +112,9 @@ export function axeSweep(mode: Mode): void {
       await menu.locator('ion-searchbar input').fill('database');
       await expect.poll(() => menu.locator('ion-item').count()).toBe(2);
       await expectNoAxeViolations(page, 'the filtered side menu');
+      await menu.locator('ion-searchbar input').fill('pluck');
+      await menu.locator('app-no-title-match a').waitFor();
+      await expectNoAxeViolations(page, 'a side-menu filter that keeps nothing');
       await menu.locator('ion-searchbar input').fill('');
       await page.keyboard.press('Escape');
       await page.waitForFunction(() => !document.querySelector('ion-menu')?.classList.contains('show-menu'));

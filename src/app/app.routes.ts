@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 import { pageReadAhead } from './screens/folder/page-read-ahead';
+import { openOnlineDocsPath } from './shell/links-in/online-docs-route';
 
 export const routes: Routes = [
   { path: '', redirectTo: 'folder/Index', pathMatch: 'full' },
@@ -21,6 +22,9 @@ export const routes: Routes = [
     path: 'search',
     loadChildren: () => import('./screens/search/search-page.module').then((m) => m.SearchPageModule),
   },
+  // The online docs' own addresses, on the app's host: `/docs/7.x/<page>#<section>`.
+  { path: 'docs/7.x', canActivate: [openOnlineDocsPath], children: [] },
+  { path: 'docs/7.x/:page', canActivate: [openOnlineDocsPath], children: [] },
   {
     path: '**',
     loadComponent: () => import('./screens/not-found/not-found.page').then((m) => m.NotFoundPage),

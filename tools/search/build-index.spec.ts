@@ -34,7 +34,7 @@ describe('buildSearchAsset', () => {
     expect(asset.topics.filter((t) => t[2] === 1).map(([url]) => url)).toEqual(CHEATSHEET_LIST.map((e) => e.url));
 
     const engine = new SearchEngine(JSON.parse(JSON.stringify(asset)));
-    expect(engine.search('BrowserTests').map((h) => h.url)).toEqual(['BrowserTests']);
+    expect([...new Set(engine.search('BrowserTests').map((h) => h.url))]).toEqual(['BrowserTests']);
     expect(engine.search('unlisted')).toEqual([]);
     // A sheet section carries the id its heading gets on the cheatsheet screen.
     const [hit] = engine.search('route files');

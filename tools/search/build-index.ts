@@ -5,12 +5,15 @@ import { fileURLToPath } from 'node:url';
 import { CHEATSHEET_LIST, MENU_PAGES } from '../../src/app/catalogue/catalogue-data';
 import { markdownToHtml } from '../../src/app/screens/cheatsheet/markdown-to-html';
 import { SourceTopic, createSearchAsset } from '../../src/app/services/search/build-asset';
-import { SEARCH_ASSET_FILE, SearchAsset } from '../../src/app/services/search/search-asset';
+import { SEARCH_ASSET_FILE, SearchAsset, TOPIC_KIND } from '../../src/app/services/search/search-asset';
 import { pageSections } from './sections';
 
 export const DEFAULT_HTML_DIR = fileURLToPath(new URL('../../build/assets/html/', import.meta.url));
 export const DEFAULT_SHEET_DIR = fileURLToPath(new URL('../../src/assets/cheatsheet/', import.meta.url));
 export const DEFAULT_OUT_DIR = fileURLToPath(new URL('../../build/assets/search/', import.meta.url));
+
+/** Pages that tell what changed between releases rather than how a feature works. */
+export const CHANGE_LOG_TOPICS: ReadonlySet<string> = new Set(['ReleaseNotes', 'UpgradeGuide']);
 
 export class MissingPagesError extends Error {
   constructor(dir: string, missing: readonly string[]) {
@@ -40,7 +43,7 @@ export function buildSearchAsset(htmlDir = DEFAULT_HTML_DIR, sheetDir = DEFAULT_
     const digest = createHash('sha256').update(html).digest('hex');
     if (seen.has(digest)) continue;
     seen.add(digest);
-    found.push({ url: topic.url, title: topic.title, sections: pageSections(html) });
+    found.push({ url: topic.url, title: topic.title, changeLog: CHANGE_LOG_TOPICS.has(topic.url), sections: pageSections(html) });
   }
   for (const sheet of CHEATSHEET_LIST) {
     const html = markdownToHtml(readFileSync(join(sheetDir, sheet.url + '.md'), 'utf8'));
@@ -60,7 +63,7 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   try {
     const asset = buildSearchAsset(process.env['SEARCH_HTML_DIR'] ?? DEFAULT_HTML_DIR);
     const file = writeSearchAsset(asset, process.env['SEARCH_OUT_DIR'] ?? DEFAULT_OUT_DIR);
-    const sheets = asset.topics.filter((t) => t[2] === 1).length;
+    const sheets = asset.topics.filter((t) => t[2] === TOPIC_KIND.sheet).length;
     console.log(`search index: ${asset.sections.length} sections of ${asset.topics.length - sheets} topics and ${sheets} cheatsheets → ${file}`);
   } catch (error) {
     console.error(error instanceof Error ? error.message : error);

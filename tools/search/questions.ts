@@ -120,6 +120,31 @@ export const QUESTIONS: readonly Question[] = [
   // Still typing the last word.
   { query: 'eager loa', expect: ['Relationships#eager-loading'] },
   { query: 'route gro', expect: ['Routing#route-groups'] },
+  // A feature's own section before what the change logs say of it, unless the question is what changed.
+  { query: 'cors', expect: ['Routing#cors'], first: true },
+  { query: 'cors middleware', expect: ['Routing#cors'], first: true },
+  { query: 'upgrade cors', expect: ['UpgradeGuide#cors-support'], first: true },
+  { query: 'factory types upgrade', expect: ['UpgradeGuide#factory-types'], first: true },
+  { query: 'new in 7.0', expect: ['ReleaseNotes#laravel-7'], first: true },
+  { query: 'release notes', expect: ['ReleaseNotes'], first: true },
+  // A heading that holds all the words but one, the last a word of its text.
+  { query: 'email attachment', expect: ['Mail#attachments'], first: true },
+  { query: 'eager loading performance', expect: ['Relationships#eager-loading'], first: true },
+  { query: 'unique validation ignore', expect: ['Validation#rule-unique'], first: true },
+  { query: 'route caching deployment', expect: ['Controllers#route-caching', 'Deployment#optimizing-route-loading'], first: true },
+  // Everyday words around the words that matter.
+  { query: 'send email with attachment', expect: ['Mail#attachments'], first: true },
+  { query: 'send a notification with slack', expect: ['Notifications#slack-notifications'], first: true },
+  { query: 'how do I paginate results', expect: ['Pagination#paginating-query-builder-results', 'Pagination#paginating-eloquent-results', 'Pagination#basic-usage', 'Pagination#displaying-pagination-results'] },
+  // One slip in a word of four letters.
+  { query: 'pluk', expect: ['Collections#method-pluck'], first: true },
+  { query: 'qeue workers', expect: ['Queues#running-the-queue-worker'], first: true },
+  // Code: the section whose heading or first example names it.
+  { query: 'Route::get', expect: ['Routing#basic-routing'], first: true },
+  { query: 'hasMany', expect: ['Relationships#one-to-many'], first: true },
+  { query: 'hasOne', expect: ['Relationships#one-to-one'], first: true },
+  { query: '->where', expect: ['Collections#method-where', 'QueryBuilder#where-clauses'], first: true },
+  { query: 'session()->flash', expect: ['Session#flash-data'], first: true },
 ];
 
 /** The rows the screen shows for a query, as "Topic#anchor" keys in the order shown. */

@@ -71,6 +71,33 @@ describe('pageSections', () => {
     expect(sections[3].text).toBe('');
   });
 
+  it('tells a section that only lists links to others, and finds the first example', () => {
+    const page = `<h1>Guide</h1>
+<h2 id="changes">Changes</h2>
+<div class="content-list"><ul><li><a href="#cors">CORS</a></li><li><a href="#types">Factory <code>types</code></a></li></ul></div>
+<h2 id="cors">CORS</h2>
+<ul><li><a href="#x">See</a> the new file.</li></ul>
+<h2 id="jobs">Jobs</h2>
+<pre><code>php artisan make:job Send</code></pre>
+<pre><code>Send::dispatch($x);</code></pre>
+<pre><code>other();</code></pre>
+<h2 id="one">One</h2>
+<pre><code>first();</code></pre>
+<pre><code>second();</code></pre>`;
+    const found = pageSections(page, { contentsList: false });
+    expect(found.map((s) => [s.anchor, !!s.listOnly])).toEqual([
+      ['', false],
+      ['changes', true],
+      // A list with words of its own explains something.
+      ['cors', false],
+      ['jobs', false],
+      ['one', false],
+    ]);
+    // A command that only generates the file goes with the block that shows it.
+    expect(found[3].firstCode).toBe('php artisan make:job Send Send::dispatch($x);');
+    expect(found[4].firstCode).toBe('first();');
+  });
+
   it('returns nothing for an empty page', () => {
     expect(pageSections('')).toEqual([]);
     expect(pageSections('  \n')).toEqual([]);

@@ -19,6 +19,9 @@ interface Draft {
   text: string[];
   code: string[];
   inlineCode: string[];
+  /** Lists of links seen, and anything else seen. */
+  links: boolean;
+  other: boolean;
 }
 
 /**
@@ -34,7 +37,19 @@ export function pageSections(html: string, options: { contentsList?: boolean } =
   const sections: Draft[] = [];
   // Heading text of the section heads above, by level (2 to 4).
   const trail: string[] = [];
-  let current: Draft = { anchor: '', level: 1, heading: '', path: [], subheadings: [], text: [], code: [], inlineCode: [] };
+  const draft = (anchor: string, level: number, heading: string, path: string[]): Draft => ({
+    anchor,
+    level,
+    heading,
+    path,
+    subheadings: [],
+    text: [],
+    code: [],
+    inlineCode: [],
+    links: false,
+    other: false,
+  });
+  let current = draft('', 1, '', []);
   sections.push(current);
 
   for (let i = 0; i < nodes.length; i++) {
@@ -50,21 +65,25 @@ export function pageSections(html: string, options: { contentsList?: boolean } =
       const heading = collapse(DomUtils.textContent(el));
       const id = el.attribs['id'];
       if (!id) {
+        current.other = true;
         current.subheadings.push(heading);
         current.text.push(heading);
         continue;
       }
       trail.length = level + 1;
       trail[level] = heading;
-      current = { anchor: id, level, heading, path: trail.slice(2, level).filter(Boolean), subheadings: [], text: [], code: [], inlineCode: [] };
+      current = draft(id, level, heading, trail.slice(2, level).filter(Boolean));
       sections.push(current);
       continue;
     }
     if (isAnchorParagraph(el) || el.name === 'style' || isMethodList(el)) continue;
     if (el.name === 'pre') {
+      current.other = true;
       current.code.push(DomUtils.textContent(el));
       continue;
     }
+    if (isLinkList(el)) current.links = true;
+    else current.other = true;
     current.text.push(DomUtils.textContent(el));
     for (const code of DomUtils.getElementsByTagName('code', el)) current.inlineCode.push(DomUtils.textContent(code));
   }
@@ -79,7 +98,9 @@ export function pageSections(html: string, options: { contentsList?: boolean } =
       subheadings: s.subheadings,
       text: collapse(s.text.join(' ')),
       code: collapse(s.code.join(' ')),
+      firstCode: collapse(firstExample(s.code)),
       inlineCode: collapse(s.inlineCode.join(' ')),
+      listOnly: s.links && !s.other,
     }))
     .filter((s) => s.heading || s.text || s.code);
 }
@@ -88,6 +109,22 @@ function isAnchorParagraph(el: Element): boolean {
   if (el.name !== 'p') return false;
   const children = el.children.filter((c: ChildNode) => !(DomUtils.isText(c) && !c.data.trim()));
   return children.length === 1 && DomUtils.isTag(children[0]) && children[0].name === 'a' && !!children[0].attribs['name'];
+}
+
+/** A command that only generates the file the next block shows. */
+const COMMAND = /^\s*(php artisan|composer|npm|yarn)\b/;
+
+/** The first example of a section: its first code block, with the next one when the first is only a command. */
+function firstExample(blocks: readonly string[]): string {
+  return blocks.length > 1 && COMMAND.test(blocks[0]) ? blocks[0] + ' ' + blocks[1] : (blocks[0] ?? '');
+}
+
+/** A list (or a box holding one) of nothing but links: a table of contents, not an explanation. */
+function isLinkList(el: Element): boolean {
+  const lists = el.name === 'ul' || el.name === 'ol' ? [el] : el.name === 'div' ? el.children.filter(DomUtils.isTag) : [];
+  if (!lists.length || !lists.every((l) => l.name === 'ul' || l.name === 'ol')) return false;
+  const linkText = DomUtils.getElementsByTagName('a', lists).map((a) => DomUtils.textContent(a)).join('');
+  return collapse(lists.map((l) => DomUtils.textContent(l)).join('')).replace(/\s/g, '') === linkText.replace(/\s/g, '') && linkText.trim() !== '';
 }
 
 /** The method overviews of the reference pages list every method name; they would match every query. */

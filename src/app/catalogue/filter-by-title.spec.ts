@@ -1,5 +1,5 @@
 import { CHEATSHEET_LIST, MENU_PAGES } from './catalogue-data';
-import { filterByTitle, indexOfPath, queryOf } from './filter-by-title';
+import { filterByTitle, indexOfPath, keptNoRow, queryOf } from './filter-by-title';
 
 const rows = (list: ReturnType<typeof filterByTitle>) => list.map((e) => (e.section ? `[${e.section}] ${e.title}` : e.title));
 
@@ -10,7 +10,10 @@ describe('filterByTitle', () => {
     ['getting', ['[Testing] Getting Started']],
     ['Getting Started', ['[Testing] Getting Started']],
     ['ROUT', ['Routing']],
-    ['rout ', []],
+    // Spaces a keyboard adds around a word do not count; those inside do.
+    ['routing ', ['Routing']],
+    ['  rout', ['Routing']],
+    ['getting  started', []],
     ['Index', ['[Prologue] Index']],
     ['zzz', []],
   ])('topics matching %j', (query, expected) => {
@@ -32,6 +35,19 @@ describe('filterByTitle', () => {
     const before = [...MENU_PAGES];
     filterByTitle(MENU_PAGES, 'a');
     expect(MENU_PAGES).toEqual(before);
+  });
+});
+
+describe('keptNoRow', () => {
+  const hasRow = (e: { url: string }) => e.url !== 'Index';
+  it.each([
+    ['pluck', true],
+    // Only the home's header is kept: no row to tap.
+    ['Index', true],
+    ['rout', false],
+    ['  ', false],
+  ])('%j: %s', (query, expected) => {
+    expect(keptNoRow(filterByTitle(MENU_PAGES, query), query, hasRow)).toBe(expected);
   });
 });
 

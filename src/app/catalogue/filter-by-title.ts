@@ -2,16 +2,26 @@ import { CatalogueEntry } from './catalogue-entry';
 
 /**
  * The entries whose title contains the query, case ignored, in list order.
- * The query is matched as typed; only an empty or blank query keeps the
- * whole list. Always a new list or the given one, never an edited one.
+ * Spaces around the query do not count: phone keyboards add one after a
+ * suggested word. A blank query keeps the whole list. Always a new list or
+ * the given one, never an edited one.
  */
 export function filterByTitle(
   entries: readonly CatalogueEntry[],
   query: string | null | undefined,
 ): readonly CatalogueEntry[] {
-  if (query == null || query.trim() === '') return entries;
-  const wanted = query.toLowerCase();
+  const wanted = (query ?? '').trim().toLowerCase();
+  if (wanted === '') return entries;
   return entries.filter((entry) => entry.title.toLowerCase().includes(wanted));
+}
+
+/** Whether a filter was typed and kept no row that shows: the moment to say so. */
+export function keptNoRow(
+  entries: readonly CatalogueEntry[],
+  query: string | null | undefined,
+  hasRow: (entry: CatalogueEntry) => boolean = () => true,
+): boolean {
+  return (query ?? '').trim() !== '' && !entries.some(hasRow);
 }
 
 /** Position of the entry whose route path equals the path, case ignored; -1 when none. */

@@ -28,6 +28,9 @@ export class BrowserNativeContainer extends NativeContainer {
   }
 
   override exitApp(): void {}
+
+  /** A browser opens such links as addresses of the web app itself. */
+  override onUrlOpen(_handler: (url: string) => void): void {}
 }
 
 @Injectable()
@@ -76,6 +79,10 @@ export class BrowserWebView extends WebView {
     return window.location.pathname;
   }
 
+  override currentHref(): string {
+    return window.location.pathname + window.location.hash;
+  }
+
   override setLocation(href: string): void {
     window.location.href = href;
   }
@@ -86,6 +93,21 @@ export class BrowserWebView extends WebView {
 
   override historyBack(): void {
     window.history.back();
+  }
+
+  override entryState(): unknown {
+    return window.history.state;
+  }
+
+  override replaceEntry(state: unknown, href?: string): void {
+    window.history.replaceState(state, '', href);
+  }
+
+  override async closeWindow(): Promise<boolean> {
+    window.close();
+    // Where closing is allowed the page goes; elsewhere the call is ignored.
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    return window.closed;
   }
 
   override async confirm(message: string): Promise<boolean> {

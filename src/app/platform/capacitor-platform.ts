@@ -33,6 +33,10 @@ export class CapacitorNativeContainer extends BrowserNativeContainer {
   override exitApp(): void {
     void import('@capacitor/app').then(({ App }) => App.exitApp());
   }
+
+  override onUrlOpen(handler: (url: string) => void): void {
+    void import('@capacitor/app').then(({ App }) => App.addListener('appUrlOpen', (event) => handler(event.url)));
+  }
 }
 
 @Injectable()

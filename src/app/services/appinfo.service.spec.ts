@@ -1,12 +1,16 @@
+import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { ToastController } from '@ionic/angular/standalone';
+import { ClipboardPort } from '../platform/clipboard';
 import { AppSettings } from '../../environments/app-settings';
 import { HttpPort } from '../platform/http-client';
 import { ShareSheet } from '../platform/share-sheet';
 import { FakeHttp } from '../platform/testing/fake-http';
-import { FakeShareSheet, FakeWebView, provideFakePlatform } from '../platform/testing/fake-platform';
+import { FakeClipboard, FakeShareSheet, FakeWebView, provideFakePlatform } from '../platform/testing/fake-platform';
 import { WebView } from '../platform/web-view';
 import { APP_SETTINGS } from './app-settings.token';
 import { AppinfoService } from './appinfo.service';
+import { LINK_COPIED_TEXT } from './link-sharing';
 import { UPDATE_TIME_LIMIT_MS } from './update-check';
 
 const settings = {
@@ -43,9 +47,11 @@ function setHead(head: Head): void {
 
 const HEAD: Head = { title: 'Docs', version: '1.9', package: 'com.acme.docs', description: 'Read offline' };
 
-function create(head: Head = HEAD, overrides: Partial<AppSettings> = {}) {
+function create(head: Head = HEAD, overrides: Partial<AppSettings> = {}, providers: Provider[] = []) {
   setHead(head);
-  TestBed.configureTestingModule({ providers: [provideFakePlatform(), { provide: APP_SETTINGS, useValue: { ...settings, ...overrides } }] });
+  TestBed.configureTestingModule({
+    providers: [provideFakePlatform(), { provide: APP_SETTINGS, useValue: { ...settings, ...overrides } }, ...providers],
+  });
   return {
     appinfo: TestBed.inject(AppinfoService),
     http: TestBed.inject(HttpPort) as FakeHttp,
@@ -91,16 +97,29 @@ describe('AppinfoService store links', () => {
 describe('AppinfoService.shareApp', () => {
   it.each([
     ['Read offline', undefined, 'log', 'Share app possible'],
-    ['', new Error('cancelled'), 'error', 'Share app is not possible'],
+    ['', new Error('Share canceled'), 'error', 'Share app is not possible'],
+    ['', new Error('No activity'), 'error', 'Share app is not possible'],
   ])('shares description %j, title and store link; outcome logged', async (description, failure, channel, line) => {
     const { appinfo, shareSheet } = create({ title: 'Docs', version: '1.0', package: 'com.acme.docs', description });
     shareSheet.failWith = failure;
     expect(appinfo.shareApp()).toBeUndefined();
     expect(shareSheet.shared).toEqual([{ message: description, subject: 'Docs', link: STORE_PAGE }]);
-    await Promise.resolve();
-    await Promise.resolve();
-    const spy = channel === 'log' ? log : errorLog;
-    expect(spy).toHaveBeenCalledWith(line, ...(failure ? [failure] : []));
+    await vi.waitFor(() => expect(channel === 'log' ? log : errorLog).toHaveBeenCalledWith(line));
+  });
+
+  it('copies the store link with a visible word where there is no share sheet', async () => {
+    const toasts: string[] = [];
+    const toastController = {
+      create: async ({ message }: { message: string }) => ({ present: async () => void toasts.push(message) }),
+    };
+    const { appinfo, shareSheet } = create({ title: 'Docs', version: '1.0', package: 'com.acme.docs' }, {}, [
+      { provide: ToastController, useValue: toastController },
+    ]);
+    shareSheet.available = false;
+    appinfo.shareApp();
+    await vi.waitFor(() => expect(toasts).toEqual([LINK_COPIED_TEXT]));
+    expect((TestBed.inject(ClipboardPort) as FakeClipboard).written).toEqual([STORE_PAGE]);
+    expect(shareSheet.shared).toEqual([]);
   });
 });
 

@@ -1,9 +1,9 @@
 import { DOCUMENT, inject, Injectable, signal } from '@angular/core';
 import { isPlaceholderHost } from '../../environments/placeholders';
 import { HttpPort } from '../platform/http-client';
-import { ShareSheet } from '../platform/share-sheet';
 import { WebView } from '../platform/web-view';
 import { readAppMetadata } from './app-metadata';
+import { LinkSharing } from './link-sharing';
 import { APP_SETTINGS } from './app-settings.token';
 import { developerPageUrl, storeDetailsUrl, updateCheckUrl } from './app-links';
 import { newVersionQuestion, readUpdateAnswer, UPDATE_TIME_LIMIT_MS } from './update-check';
@@ -14,7 +14,7 @@ export class AppinfoService {
   private readonly metadata = readAppMetadata(inject(DOCUMENT));
   private readonly settings = inject(APP_SETTINGS);
   private readonly webView = inject(WebView);
-  private readonly shareSheet = inject(ShareSheet);
+  private readonly linkSharing = inject(LinkSharing);
   private readonly http = inject(HttpPort);
 
   readonly appTitle = this.metadata.appTitle;
@@ -38,14 +38,15 @@ export class AppinfoService {
     this.webView.openWindow(developerPageUrl(this.settings), target);
   }
 
-  /** Returns at once; the share sheet reports later. */
+  /** Returns at once; the share sheet reports later. Without a share sheet the link is copied, visibly. */
   shareApp(): void {
-    this.shareSheet
+    void this.linkSharing
       .share({ message: this.appDescription, subject: this.appTitle, link: this.urlAppStore() })
-      .then(
-        () => console.log('Share app possible'),
-        (error) => console.error('Share app is not possible', error),
-      );
+      .then((outcome) => {
+        // A sheet the reader closed is one the sheet reports as not shared.
+        if (outcome === 'failed' || outcome === 'cancelled') console.error('Share app is not possible');
+        else console.log('Share app possible');
+      });
   }
 
   async checkUpdate(): Promise<void> {

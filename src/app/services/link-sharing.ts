@@ -1,5 +1,4 @@
-import { inject, Injectable } from '@angular/core';
-import { ToastController } from '@ionic/angular/standalone';
+import { inject, Injectable, Injector } from '@angular/core';
 import { ClipboardPort } from '../platform/clipboard';
 import { isShareCancelled, ShareContent, ShareSheet } from '../platform/share-sheet';
 
@@ -17,7 +16,7 @@ export type ShareOutcome = 'shared' | 'copied' | 'cancelled' | 'failed';
 export class LinkSharing {
   private readonly shareSheet = inject(ShareSheet);
   private readonly clipboard = inject(ClipboardPort);
-  private readonly toasts = inject(ToastController);
+  private readonly injector = inject(Injector);
 
   async share(content: ShareContent): Promise<ShareOutcome> {
     if (!this.shareSheet.available) return this.copy(content.link);
@@ -45,8 +44,7 @@ export class LinkSharing {
   }
 
   private async tell(message: string): Promise<void> {
-    // Ionic's ion-toast is a polite live region: the word is announced as well as shown.
-    const toast = await this.toasts.create({ message, duration: 2000, position: 'bottom' });
-    await toast.present();
+    const { showShortNotice } = await import('./short-notice');
+    await showShortNotice(this.injector, message);
   }
 }

@@ -112,6 +112,7 @@ describe('AppComponent', () => {
 
   it('asks before leaving at the home and leaves only when confirmed', async () => {
     const { container, webView } = create();
+    container.native = true;
     vi.spyOn(TestBed.inject(Router), 'url', 'get').mockReturnValue('/folder/Index');
     webView.confirmAnswer = false;
     await container.pressBack();

@@ -1,4 +1,4 @@
-import { Component, computed, DOCUMENT, inject, signal, viewChild } from '@angular/core';
+import { Component, computed, DOCUMENT, inject, Injector, signal, viewChild } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, Router, RouterLink } from '@angular/router';
 import { filter, take } from 'rxjs';
 import {
@@ -16,9 +16,10 @@ import {
   IonSpinner,
   IonSplitPane,
   ModalController,
+  NavController,
 } from '@ionic/angular/standalone';
 import { CatalogueEntry } from '../catalogue/catalogue-entry';
-import { filterByTitle, indexOfPath, queryOf } from '../catalogue/filter-by-title';
+import { filterByTitle, indexOfPath, keptNoRow, queryOf } from '../catalogue/filter-by-title';
 import { SidemenuService } from '../catalogue/sidemenu.service';
 import { KeyValueStorage } from '../platform/key-value-storage';
 import { NativeContainer } from '../platform/native-container';
@@ -31,11 +32,15 @@ import { DARK_MODE_KEY, DARK_MODE_CLASS } from '../services/dark-mode';
 import { BACK_BUTTON_PRIORITY, backAction } from './back-button';
 import { BoundedStackDirective } from './bounded-stack.directive';
 import { ScreenAnnouncer } from './screen-announcer';
+import { IncomingLinks } from './links-in/incoming-links';
+import { SessionHistory } from './session-history';
 import { SideMenuCloser } from './side-menu-closer';
+import { ToolbarBack } from './toolbar-back';
 import { SpaceActivatesLinks } from './space-activates-links';
 import { SearchShortcut } from '../screens/search/search-shortcut';
 import { RESUME_READING_STATE } from '../screens/shared/resume-reading';
 import { stepwiseList } from '../screens/shared/stepwise-list';
+import { NoTitleMatchComponent } from '../screens/shared/no-title-match.component';
 
 export const SPLASH_MS = 2000;
 
@@ -44,6 +49,7 @@ export const SPLASH_MS = 2000;
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
   imports: [
+    NoTitleMatchComponent,
     IonApp,
     IonSplitPane,
     IonMenu,
@@ -78,11 +84,14 @@ export class AppComponent {
   private readonly router = inject(Router);
   private readonly modalController = inject(ModalController);
   private readonly document = inject(DOCUMENT);
+  private readonly injector = inject(Injector);
   private readonly outlet = viewChild(IonRouterOutlet);
   private readonly menu = viewChild(IonMenu);
   readonly menuCloser = new SideMenuCloser({ close: () => this.menu()?.close() ?? Promise.resolve(false) });
 
   readonly appPages = signal<readonly CatalogueEntry[]>(this.sidemenuService.menuPages);
+  readonly menuQuery = signal('');
+  readonly menuNoMatch = computed(() => keptNoRow(this.appPages(), this.menuQuery()));
   readonly selectedIndex = signal(0);
   readonly splashVisible = signal(true);
   /** The side menu's rows wait for the first screen: it is what the reader sees first. */
@@ -98,6 +107,9 @@ export class AppComponent {
     this.container.onBackButton(BACK_BUTTON_PRIORITY, () => this.onBackButton());
     inject(SearchShortcut).start();
     inject(SpaceActivatesLinks).start();
+    inject(SessionHistory).start(this.router, inject(NavController));
+    inject(ToolbarBack).start();
+    inject(IncomingLinks).start();
   }
 
   initializeApp(): void {
@@ -123,7 +135,8 @@ export class AppComponent {
   }
 
   filterMenu(event: Event): void {
-    this.appPages.set(filterByTitle(this.sidemenuService.menuPages, queryOf(event)));
+    this.menuQuery.set(queryOf(event) ?? '');
+    this.appPages.set(filterByTitle(this.sidemenuService.menuPages, this.menuQuery()));
     // The old position may now belong to another row.
     this.selectRowOfCurrentPage();
   }
@@ -179,7 +192,8 @@ export class AppComponent {
     } else if (action === 'history-back') {
       this.webView.historyBack();
     } else if (await this.webView.confirm('Exit Application ?')) {
-      this.container.exitApp();
+      const { AppExit } = await import('../services/app-exit');
+      await this.injector.get(AppExit).leave();
     }
   }
 }

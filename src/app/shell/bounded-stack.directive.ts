@@ -1,5 +1,5 @@
 import { DestroyRef, Directive, DOCUMENT, inject } from '@angular/core';
-import { NavigationStart, Router } from '@angular/router';
+import { NavigationCancel, NavigationEnd, NavigationError, NavigationStart, Router } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/standalone';
 import { sectionNearTop } from '../screens/shared/section-near-top';
 import { HOME_URL } from './back-button';
@@ -7,6 +7,7 @@ import { BuiltScreens } from './built-screens';
 import { isReleased, releasedView, screensToRelease, takePlaceOfReleased } from './bounded-stack';
 import { KitDirection, KitStack, KitView, kitStackOf } from './kit-stack';
 import { LeftSections } from './left-sections';
+import { SessionHistory } from './session-history';
 
 /**
  * Keeps the page outlet lean over a long session: at each step, screens
@@ -30,14 +31,38 @@ export class BoundedStackDirective {
     this.rebuildInPlace(stack);
     inject(BuiltScreens).attach((url) => stack.views.some((v) => v.url === url && !isReleased(v)));
     const router = inject(Router);
+    const history = inject(SessionHistory);
+    let shield: KitView | undefined;
     const leaving = router.events.subscribe((event) => {
-      if (event instanceof NavigationStart) this.rememberSection(stack.getActiveView());
+      if (event instanceof NavigationStart) {
+        this.rememberSection(stack.getActiveView());
+        if (event.navigationTrigger === 'popstate' && history.browserStepDirection() === 'forward') shield = this.shieldTop(stack);
+      } else if (shield && (event instanceof NavigationEnd || event instanceof NavigationCancel || event instanceof NavigationError)) {
+        const index = stack.views.indexOf(shield);
+        if (index >= 0) stack.views.splice(index, 1);
+        shield = undefined;
+      }
     });
     const changed = this.outlet.stackWillChange.subscribe(({ enteringView }) => this.release(stack, enteringView as KitView));
     inject(DestroyRef).onDestroy(() => {
       leaving.unsubscribe();
       changed.unsubscribe();
     });
+  }
+
+  /**
+   * The router marks every step the browser makes as replacing the entry, and
+   * Ionic then drops the top screen of its stack. On a step back that is the
+   * screen being left anyway; on a step forward it is the screen below the one
+   * coming in, which would leave nothing to go back to. A stand-in on top is
+   * dropped instead.
+   */
+  private shieldTop(stack: KitStack): KitView | undefined {
+    const top = stack.views[stack.views.length - 1];
+    if (!top) return undefined;
+    const shield = releasedView(top, undefined, this.placeholder);
+    stack.views.push(shield);
+    return shield;
   }
 
   private rememberSection(view: KitView | undefined): void {

@@ -56,6 +56,17 @@ export class FakeNativeContainer extends NativeContainer {
   override exitApp(): void {
     this.exited += 1;
   }
+
+  readonly urlOpenHandlers: ((url: string) => void)[] = [];
+
+  override onUrlOpen(handler: (url: string) => void): void {
+    this.urlOpenHandlers.push(handler);
+  }
+
+  /** The system hands the app an address, as when a link is opened from another app. */
+  openUrl(url: string): void {
+    for (const handler of this.urlOpenHandlers) handler(url);
+  }
 }
 
 @Injectable()
@@ -118,9 +129,17 @@ export class FakeWebView extends WebView {
   readonly alerts: string[] = [];
   backs = 0;
   confirmAnswer = false;
+  state: unknown = null;
+  /** Whether the browser lets the page close its window. */
+  closable = false;
+  closed = false;
 
   override currentPath(): string {
     return this.path;
+  }
+  hash = '';
+  override currentHref(): string {
+    return this.path + this.hash;
   }
   override setLocation(href: string): void {
     this.locations.push(href);
@@ -130,6 +149,22 @@ export class FakeWebView extends WebView {
   }
   override historyBack(): void {
     this.backs += 1;
+  }
+  override entryState(): unknown {
+    return this.state;
+  }
+  override replaceEntry(state: unknown, href?: string): void {
+    this.state = state;
+    if (href === undefined) return;
+    this.replaced.push(href);
+    const hash = href.indexOf('#');
+    this.path = hash < 0 ? href : href.slice(0, hash);
+    this.hash = hash < 0 ? '' : href.slice(hash);
+  }
+  readonly replaced: string[] = [];
+  override async closeWindow(): Promise<boolean> {
+    this.closed = this.closable;
+    return this.closable;
   }
   override async confirm(message: string): Promise<boolean> {
     this.confirms.push(message);

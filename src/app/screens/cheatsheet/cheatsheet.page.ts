@@ -1,13 +1,29 @@
 import { Component, DestroyRef, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
-import { ActivatedRoute, Router } from '@angular/router';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { ActivatedRoute, Router, RouterLink } from '@angular/router';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonMenuButton,
+  IonRouterLink,
+  IonRouterOutlet,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { home } from 'ionicons/icons';
 import { SidemenuService } from '../../catalogue/sidemenu.service';
 import { AssetReader } from '../../platform/asset-reader';
 import { WebView } from '../../platform/web-view';
 import { scrollToAnchor } from '../shared/anchor-scroll';
 import { CopyControls } from '../shared/copy-controls';
 import { documentLinkAction, tappedHref } from '../shared/link-policy';
+import { OnlineDocsLinks } from '../shared/online-docs-links';
 import { isSafeId } from '../shared/page-id';
 import { UnavailableNoticeComponent } from '../shared/unavailable-notice.component';
 import { cheatsheetTitle } from './cheatsheet-title';
@@ -20,13 +36,28 @@ const LIST_ID = 'index';
   selector: 'app-cheatsheet',
   templateUrl: './cheatsheet.page.html',
   styleUrl: './cheatsheet.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSpinner, UnavailableNoticeComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonMenuButton,
+    IonButton,
+    IonIcon,
+    RouterLink,
+    IonRouterLink,
+    IonTitle,
+    IonContent,
+    IonSpinner,
+    UnavailableNoticeComponent,
+  ],
 })
 export class CheatsheetPage {
   private readonly sidemenuService = inject(SidemenuService);
   private readonly assets = inject(AssetReader);
   private readonly webView = inject(WebView);
   private readonly router = inject(Router);
+  private readonly onlineDocs = inject(OnlineDocsLinks);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly copyControls = inject(CopyControls);
   private stopCopyControls?: () => void;
@@ -40,10 +71,16 @@ export class CheatsheetPage {
   readonly title = cheatsheetTitle(this.indexList, this.folder);
   /** The converted sheet (trusted) or the error paragraph (sanitised as usual). */
   readonly content = signal<SafeHtml | string | undefined>(undefined);
+  /** The sheet could not be read: the error paragraph and a way home show. */
+  readonly readFailed = signal(false);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  /** Opened by its address, reloaded or opened from outside: the way out is home and the menu. */
+  readonly noStepBack = signal(false);
   /** No sheet can be read for this id. */
   readonly unavailable = this.folder === LIST_ID || !isSafeId(this.folder);
 
   constructor() {
+    addIcons({ home });
     inject(DestroyRef).onDestroy(() => this.stopCopyControls?.());
     if (!this.unavailable) void this.openMarkdown();
   }
@@ -61,8 +98,13 @@ export class CheatsheetPage {
       if (area) this.stopCopyControls = this.copyControls.attach(area);
     } catch (error) {
       this.content.set('<p>Path not found with error: ' + errorText(error) + '</p>');
+      this.readFailed.set(true);
       console.log('Path not found with error:', error);
     }
+  }
+
+  ionViewWillEnter(): void {
+    this.noStepBack.set(!(this.outlet?.canGoBack() ?? false));
   }
 
   markdownToHtml(markdown: string): string {
@@ -73,7 +115,7 @@ export class CheatsheetPage {
   getRoute(tap: Event): boolean {
     tap.preventDefault();
     const area = this.sheetArea()?.nativeElement;
-    const action = documentLinkAction(area ? tappedHref(tap.target, area) : null);
+    const action = documentLinkAction(area ? tappedHref(tap.target, area) : null, this.onlineDocs.inAppPath);
     switch (action.kind) {
       case 'jump':
         void scrollToAnchor(this.scrollArea(), this.sheetArea()?.nativeElement, action.anchor);

@@ -103,6 +103,10 @@ export class FolderPage {
     this.homeIndex()?.shown();
   }
 
+  ionViewDidEnter(): void {
+    this.documentView()?.shown();
+  }
+
   ionViewWillLeave(): void {
     this.documentView()?.leave();
   }

@@ -2,10 +2,13 @@ import { inject, signal } from '@angular/core';
 import { ReadingHistory } from '../../services/reading-history';
 import { afterPaint } from '../shared/after-paint';
 import { CopyControls } from '../shared/copy-controls';
+import { ReadingAddress } from '../shared/reading-address';
+import { sectionAtTopOf } from '../shared/section-near-top';
 import type { PageSection } from '../shared/section-heads';
 import { SectionTracker } from './section-tracker';
 
 const NO_SECTION = { anchor: null, section: null } as const;
+const ADDRESS_PAUSE_MS = 150;
 
 /**
  * What a topic page gets once it has painted: copy buttons on its code, the
@@ -15,6 +18,7 @@ const NO_SECTION = { anchor: null, section: null } as const;
 export class TopicReadingAids {
   private readonly history = inject(ReadingHistory);
   private readonly copyControls = inject(CopyControls);
+  private readonly address = inject(ReadingAddress);
 
   readonly sections = signal<readonly PageSection[]>([]);
   /** The id of the section at the top of the view; null above the first. */
@@ -23,6 +27,7 @@ export class TopicReadingAids {
   readonly outlineWanted = signal(false);
 
   private readonly stops: (() => void)[] = [];
+  private placeInAddress: (() => void) | undefined;
   private stopped = false;
 
   /** Call once the page text is in: the buttons come after the next paint, the tracking in a task after them. */
@@ -34,6 +39,11 @@ export class TopicReadingAids {
         this.stops.push(afterPaint(() => void scroller.then((element) => this.track(topic, area, element))));
       }),
     );
+  }
+
+  /** The screen is on show again: its address names the section it stands at. */
+  shown(): void {
+    this.placeInAddress?.();
   }
 
   /** The reader leaves the screen: the last position is written now. */
@@ -63,5 +73,31 @@ export class TopicReadingAids {
     tracker.start();
     ready = true;
     this.stops.push(() => tracker.stop());
+    this.followInAddress(topic, area, scroller);
+  }
+
+  /**
+   * The address names the section whose start the reader has reached, as the
+   * way back does, so that landing there moves the view up a little at most.
+   * Set once scrolling pauses: rewriting the entry on every frame is wasted work.
+   */
+  private followInAddress(topic: string, area: HTMLElement, scroller: HTMLElement): void {
+    const path = '/folder/' + topic;
+    this.placeInAddress = () => {
+      // At the very top the reader is at the page's top, not at its first section.
+      const anchor = scroller.scrollTop <= 0 ? null : (sectionAtTopOf(area, scroller) ?? null);
+      this.address.follow(path, anchor);
+    };
+    let pause: ReturnType<typeof setTimeout> | undefined;
+    const onScroll = () => {
+      clearTimeout(pause);
+      pause = setTimeout(() => this.placeInAddress?.(), ADDRESS_PAUSE_MS);
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    this.stops.push(() => {
+      clearTimeout(pause);
+      scroller.removeEventListener('scroll', onScroll);
+    });
+    this.placeInAddress();
   }
 }

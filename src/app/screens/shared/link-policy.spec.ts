@@ -16,6 +16,16 @@ describe('documentLinkAction', () => {
   ])('%j', (href, action) => {
     expect(documentLinkAction(href)).toEqual(action);
   });
+
+  it('follows a full address in the app when it names a page the app holds', () => {
+    const inApp = (url: string) => (url.startsWith('https://laravel.com/docs/7.x/events') ? '/folder/Events#x' : undefined);
+    expect(documentLinkAction('https://laravel.com/docs/7.x/events#x', inApp)).toEqual({ kind: 'route', url: '/folder/Events#x' });
+    expect(documentLinkAction('https://laravel.com/docs/7.x/nope', inApp)).toEqual({
+      kind: 'outside',
+      url: 'https://laravel.com/docs/7.x/nope',
+    });
+    expect(documentLinkAction('#events', inApp)).toEqual({ kind: 'jump', anchor: 'events' });
+  });
 });
 
 describe('tappedHref', () => {

@@ -6,11 +6,21 @@ export type DocumentLinkAction =
   | { readonly kind: 'mail'; readonly url: string }
   | { readonly kind: 'route'; readonly url: string };
 
-/** Order matters: a "#" link is a jump even when "://" stands later in it. */
-export function documentLinkAction(href: string | null | undefined): DocumentLinkAction {
+/**
+ * Order matters: a "#" link is a jump even when "://" stands later in it. A full
+ * address that `inApp` turns into an app path (the online docs of a topic the
+ * app holds) is a link between topics, not an outside one.
+ */
+export function documentLinkAction(
+  href: string | null | undefined,
+  inApp: (url: string) => string | undefined = () => undefined,
+): DocumentLinkAction {
   if (href == null) return { kind: 'none' };
   if (href.startsWith('#')) return { kind: 'jump', anchor: href.slice(1) };
-  if (href.includes('://')) return { kind: 'outside', url: href };
+  if (href.includes('://')) {
+    const path = inApp(href);
+    return path === undefined ? { kind: 'outside', url: href } : { kind: 'route', url: path };
+  }
   if (/^mailto:/i.test(href)) return { kind: 'mail', url: href };
   return { kind: 'route', url: href };
 }

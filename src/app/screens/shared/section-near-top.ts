@@ -12,7 +12,12 @@ export function sectionNearTop(screen: HTMLElement): string | undefined {
   const area = screen.querySelector('ion-content');
   const page = screen.querySelector('.docs_main');
   if (!area || !page) return undefined;
-  const top = area.getBoundingClientRect().top + SLACK_PX;
+  return sectionAtTopOf(page, area);
+}
+
+/** The same, for a page and the element whose top is the top of the view. */
+export function sectionAtTopOf(page: Element, view: Element): string | undefined {
+  const top = view.getBoundingClientRect().top + SLACK_PX;
   let found: string | undefined;
   for (const head of sectionHeads(page)) {
     const rect = sectionStart(head).getBoundingClientRect();

@@ -1,5 +1,5 @@
 import MiniSearch from 'minisearch';
-import { INDEX_OPTIONS, PATH_SEPARATOR, SEARCH_ASSET_VERSION, SearchAsset, SectionFields, SectionRow, TopicRow } from './search-asset';
+import { INDEX_OPTIONS, PATH_SEPARATOR, SEARCH_ASSET_VERSION, SearchAsset, SectionFields, SectionRow, TOPIC_KIND, TopicRow } from './search-asset';
 
 /** A section as the index builder finds it in a topic page or a cheatsheet. */
 export interface SourceSection {
@@ -11,13 +11,19 @@ export interface SourceSection {
   readonly subheadings: readonly string[];
   readonly text: string;
   readonly code: string;
+  /** The first code block as it stands in `code`; the whole of `code` when left out. */
+  readonly firstCode?: string;
   readonly inlineCode: string;
+  /** Its text is only a list of links to other sections. */
+  readonly listOnly?: boolean;
 }
 
 export interface SourceTopic {
   readonly url: string;
   readonly title: string;
   readonly sheet?: boolean;
+  /** Release notes or an upgrade guide. */
+  readonly changeLog?: boolean;
   readonly sections: readonly SourceSection[];
 }
 
@@ -27,7 +33,8 @@ export function createSearchAsset(topics: readonly SourceTopic[]): SearchAsset {
   const sections: SectionRow[] = [];
   const documents: SectionFields[] = [];
   for (const topic of topics) {
-    const topicIndex = topicRows.push(topic.sheet ? [topic.url, topic.title, 1] : [topic.url, topic.title]) - 1;
+    const kind = topic.sheet ? TOPIC_KIND.sheet : topic.changeLog ? TOPIC_KIND.changeLog : TOPIC_KIND.reference;
+    const topicIndex = topicRows.push([topic.url, topic.title, kind]) - 1;
     // Positions of the open sections, by level, for finding each one's parent.
     const open: { level: number; id: number }[] = [];
     for (const s of topic.sections) {
@@ -35,7 +42,8 @@ export function createSearchAsset(topics: readonly SourceTopic[]): SearchAsset {
       while (open.length && open[open.length - 1].level >= s.level) open.pop();
       const parent = open.length ? open[open.length - 1].id : -1;
       open.push({ level: s.level, id });
-      sections.push([topicIndex, s.anchor, s.heading, s.path.join(PATH_SEPARATOR), s.text, s.code, parent]);
+      const firstCode = s.firstCode !== undefined && s.code.startsWith(s.firstCode) ? s.firstCode.length : s.code.length;
+      sections.push([topicIndex, s.anchor, s.heading, s.path.join(PATH_SEPARATOR), s.text, s.code, parent, firstCode, s.listOnly ? 1 : 0]);
       documents.push({
         id,
         // A cheatsheet's title lists what it covers; its opening text is no section on any of them.

@@ -143,3 +143,134 @@ describe('ranking', () => {
     expect(found('routes sheet')[0]).not.toBe('0002-routes');
   });
 });
+
+describe('ranking by what the query asks', () => {
+  const code = (anchor: string, heading: string, text: string, example: string, more: Partial<SourceSection> = {}) =>
+    section(anchor, 2, heading, text, { code: example, ...more });
+  const RULES: readonly SourceTopic[] = [
+    {
+      url: 'UpgradeGuide',
+      title: 'Upgrade Guide',
+      changeLog: true,
+      sections: [
+        section('medium-impact-changes', 2, 'Medium Impact Changes', 'CORS Support Factory Types', { listOnly: true }),
+        section('cors-support', 4, 'CORS Support', many('CORS support is now built in for cors requests')),
+        section('updating-dependencies', 3, 'Updating Dependencies', many('require laravel/passport 9 when upgrading passport')),
+      ],
+    },
+    {
+      url: 'Passport',
+      title: 'Passport',
+      sections: [section('upgrading', 2, 'Upgrading Passport', 'Review the upgrade guide before upgrading.')],
+    },
+    {
+      url: 'Routing',
+      title: 'Routing',
+      sections: [
+        code('basic-routing', 'Basic Routing', 'The simplest routes take a closure.', "Route::get('foo', function () { return 'Hello'; });"),
+        code('route-group-prefixes', 'Route Prefixes', 'Prefix every route of a group.', "Route::prefix('admin')->group(function () { Route::get('users', fn () => 1); Route::get('posts', fn () => 2); });"),
+        section('cors', 2, 'Cross-Origin Resource Sharing (CORS)', 'Answer preflight requests.'),
+        section('route-caching', 2, 'Route Caching', 'Cached routes register at great speed.'),
+      ],
+    },
+    {
+      url: 'Deployment',
+      title: 'Deployment',
+      sections: [section('optimizing', 2, 'Optimizing', many('route caching speed'))],
+    },
+    {
+      url: 'Relationships',
+      title: 'Relationships',
+      sections: [
+        code('one-to-many', 'One To Many', 'A post has many comments.', "<?php namespace App; use Model; class Post extends Model { public function comments() { return $this->hasMany('App\\Comment'); } }"),
+        code('has-many-through', 'Has Many Through', many('hasMany through hasMany'), "return $this->hasManyThrough('App\\Post', 'App\\User');"),
+      ],
+    },
+    {
+      url: 'BladeTemplates',
+      title: 'Blade Templates',
+      sections: [
+        code('loops', 'Loops', 'Blade has loop directives.', '@for ($i = 0; $i < 10; $i++) {{ $i }} @endfor @foreach ($users as $user) {{ $user }} @endforeach'),
+        code('rendering-views-for-collections', 'Rendering Views For Collections', many('@foreach in one line'), "@each('view.name', $jobs, 'job')"),
+      ],
+    },
+    {
+      url: 'Mail',
+      title: 'Mail',
+      sections: [
+        section('attachments', 3, 'Attachments', 'Attach a file to the email message.'),
+        section('sending-mail', 2, 'Sending Mail', 'Send a message to a recipient.'),
+      ],
+    },
+    {
+      url: 'Queues',
+      title: 'Queues',
+      sections: [
+        section('jobs', 2, 'Jobs', 'Dispatching Jobs Job Chaining', { listOnly: true }),
+        section('dispatching-jobs', 3, 'Dispatching Jobs', 'Send jobs to the queue.'),
+      ],
+    },
+  ];
+  const engine = new SearchEngine(JSON.parse(JSON.stringify(createSearchAsset(RULES))));
+  const key = (h: SectionHit) => (h.anchor ? `${h.url}#${h.anchor}` : h.url);
+  const found = (query: string) => engine.search(query).map(key);
+
+  it.each([
+    // A change log, and a section that only lists others, come after the reference of equal match ...
+    ['cors', ['Routing#cors', 'UpgradeGuide#cors-support']],
+    ['jobs', ['Queues#dispatching-jobs', 'Queues#jobs']],
+    // ... unless the query asks what changed.
+    ['upgrade cors', ['UpgradeGuide#cors-support']],
+    ['cors in 7.0', ['UpgradeGuide#cors-support']],
+    ['what is new for cors', ['UpgradeGuide#cors-support']],
+    // A reference page's own section on upgrading it tells what changed as well as a change log does.
+    ['upgrading passport', ['Passport#upgrading', 'UpgradeGuide#updating-dependencies']],
+    // A heading with all words but one above a section that only repeats them.
+    ['route caching speed', ['Routing#route-caching', 'Deployment#optimizing']],
+    // Code: the section whose heading or first example leads with it.
+    ['Route::get', ['Routing#basic-routing', 'Routing#route-group-prefixes']],
+    ['hasMany', ['Relationships#one-to-many', 'Relationships#has-many-through']],
+    ['@foreach', ['BladeTemplates#loops', 'BladeTemplates#rendering-views-for-collections']],
+    // Everyday words find nothing on their own and push nothing aside.
+    ['how do I send email with an attachment', ['Mail#attachments']],
+    // One slip in a four-letter word, never in its first letter.
+    ['atachments', ['Mail#attachments']],
+    ['sned mail', ['Mail#sending-mail']],
+  ])('%j puts %j first, in that order', (query, expected) => {
+    const order = found(query);
+    expect(order[0]).toBe(expected[0]);
+    expect(expected.map((k) => order.indexOf(k))).toEqual([...expected.map((k) => order.indexOf(k))].sort((a, b) => a - b));
+    expect(order).toEqual(expect.arrayContaining(expected));
+  });
+
+  it('keeps change logs and link lists findable', () => {
+    expect(found('medium impact changes')[0]).toBe('UpgradeGuide#medium-impact-changes');
+    expect(found('factory types')).toEqual(['UpgradeGuide#medium-impact-changes']);
+  });
+
+  it.each([
+    ['email attachment', 'how do I send email with an attachment'],
+    ['mail', 'how do I send mail'],
+    ['jobs', 'where should I use jobs'],
+  ])('finds with everyday words all that %j finds without them', (plain, asked) => {
+    expect(found(asked)).toEqual(expect.arrayContaining(found(plain)));
+  });
+
+  it('scores a word as found wherever it found the section', () => {
+    // "mail" begins "mailables" though it is not the last word: the heading holds both words.
+    const engine = new SearchEngine(
+      JSON.parse(
+        JSON.stringify(
+          createSearchAsset([
+            {
+              url: 'Mail',
+              title: 'Mail',
+              sections: [section('markdown-mailables', 2, 'Markdown Mailables', 'Write messages.'), section('other', 2, 'Other', many('mail markdown', 9))],
+            },
+          ]),
+        ),
+      ),
+    );
+    expect(engine.search('mail markdown').map(key)).toEqual(['Mail#markdown-mailables', 'Mail#other']);
+  });
+});

@@ -1,29 +1,23 @@
-import { FUZZY_MIN_LENGTH, withinOneEdit } from './typos';
-import { WordUnit, stemOf } from './words';
-
-/** What the ranking needs to know of the sections around a hit. */
-export interface SectionOutline {
-  /**
-   * The words of the section's own heading, in order; more than one list
-   * where the heading goes by more than one name (a page's title in the
-   * catalogue and on the page), the best of which counts.
-   */
-  headingUnits(id: number): readonly (readonly WordUnit[])[];
-  /** The words of the topic title and of the headings above the section. */
-  contextTerms(id: number): ReadonlySet<string>;
-  /** The section this one stands in (its topic's opening text at the top), or -1. */
-  parent(id: number): number;
-  isSheet(id: number): boolean;
-  /** The text before a page's first section head. */
-  isOpening(id: number): boolean;
-}
+import { Match, MatchOf, QueryWord, SearchQuery, namesCode, rememberingMatchOf } from './query-words';
+import { IndexedSection, PATH_SEPARATOR } from './search-asset';
+import { WordUnit, wordUnits } from './words';
 
 export interface Candidate {
   readonly id: number;
   readonly score: number;
+  /** How many of the query's key words the section holds. */
+  readonly found: number;
+  /**
+   * Whether any of them stands in its heading or in the headings above (the
+   * index's heading and path fields); when none does, its heading cannot
+   * meet the query and is not read.
+   */
+  readonly inHeadings?: boolean;
 }
 
-export interface RankedCandidate extends Candidate {
+export interface RankedCandidate {
+  readonly id: number;
+  readonly score: number;
   /** How the section's headings meet the query; higher ranks first whatever the score. */
   readonly tier: number;
 }
@@ -31,12 +25,18 @@ export interface RankedCandidate extends Candidate {
 /** The tiers, strongest first. */
 export const TIER = {
   /** The heading is the query: the same words in the same order, and nothing else. */
-  exactHeading: 5,
+  exactHeading: 6,
   /** The heading holds every word, in the order typed. */
-  headingInOrder: 4,
-  headingAll: 3,
+  headingInOrder: 5,
+  headingAll: 4,
   /** The heading holds some words, the topic title or the headings above it the rest. */
-  withContext: 2,
+  withContext: 3,
+  /**
+   * The heading holds every word but one (the one left is often a word of
+   * the text, or another word for the same thing), or the heading holds
+   * none and the topic title or the headings above hold some.
+   */
+  nearly: 2,
   other: 1,
 } as const;
 
@@ -48,156 +48,241 @@ export const SHEET_WEIGHT = 0.6;
 /** Each level of headings above a section takes this share of its score: the outline's upper levels are the more general answers. */
 export const DEPTH_WEIGHT = 0.85;
 
-/** A query word as the ranking matches it against heading words. */
-export interface QueryWord extends WordUnit {
-  readonly stem: string | undefined;
-  /** The last word may still be being typed. */
-  readonly prefix: boolean;
-  readonly fuzzy: boolean;
-  /** Written as code. */
-  readonly code: boolean;
-  /** The stem even of a word written as code, for the looser match against topic titles and headings above. */
-  readonly contextStem: string | undefined;
-}
+/** The sections of the index as the ranking reads them, with what it works out of them kept. */
+export class SectionOutline {
+  private readonly headings = new Map<number, WordUnit[][]>();
+  private readonly contexts = new Map<number, ReadonlySet<string>>();
+  private readonly depths = new Map<number, number>();
+  private readonly leads = new Map<number, string>();
+  private readonly codes = new Map<number, string>();
 
-/**
- * The ranking's view of the query's words. A word written as code
- * ("collect()", "->pluck", "Str::slug") names one thing and meets a
- * heading only as written: "collect()" is not "Collections".
- * A Blade directive ("@auth") is not the word without its "@" ("auth()").
- */
-export function queryWords(units: readonly (WordUnit & { code?: boolean })[]): QueryWord[] {
-  return units.map((u, i) => ({
-    term: u.term,
-    parts: u.term.startsWith('@') ? [] : u.parts,
-    stem: u.code ? undefined : stemOf(u.term),
-    contextStem: stemOf(u.term),
-    // A word of one or two letters begins too many others to be taken as a start.
-    prefix: !u.code && i === units.length - 1 && u.term.length >= MIN_PREFIX_LENGTH,
-    fuzzy: !u.code,
-    code: !!u.code,
-  }));
-}
+  constructor(readonly sections: readonly IndexedSection[]) {}
 
-/** Shortest last word the ranking completes to a longer one. */
-export const MIN_PREFIX_LENGTH = 3;
-
-const stems = new Map<string, string | undefined>();
-function cachedStem(term: string): string | undefined {
-  let stem = stems.get(term);
-  if (stem === undefined && !stems.has(term)) {
-    stem = stemOf(term);
-    if (stems.size > 20_000) stems.clear();
-    stems.set(term, stem);
+  /**
+   * The words of the section's own heading; more than one list where it
+   * goes by more than one name (a page's title in the catalogue and on the
+   * page), the best of which counts.
+   */
+  headingUnits(id: number): readonly (readonly WordUnit[])[] {
+    let names = this.headings.get(id);
+    if (!names) {
+      const { anchor, heading, topic } = this.sections[id];
+      if (anchor !== '') names = [wordUnits(heading)];
+      // A cheatsheet's title lists what it covers; its opening text is no section on any of them.
+      else if (topic.sheet) names = [];
+      // A page's opening goes by its catalogue title too ("Pagination" for "Database: Pagination").
+      else names = [wordUnits(heading), wordUnits(topic.title)];
+      this.headings.set(id, names);
+    }
+    return names;
   }
-  return stem;
+
+  /** The words of the topic title and of the headings above the section. */
+  contextTerms(id: number): ReadonlySet<string> {
+    let terms = this.contexts.get(id);
+    if (!terms) {
+      const { topic, path } = this.sections[id];
+      const text = [topic.title, ...path.split(PATH_SEPARATOR)].join(' ');
+      terms = new Set(wordUnits(text).flatMap((u) => [u.term, ...u.parts]));
+      this.contexts.set(id, terms);
+    }
+    return terms;
+  }
+
+  /** Levels of sections above this one within its page. */
+  depth(id: number): number {
+    let d = this.depths.get(id);
+    if (d === undefined) {
+      const p = this.sections[id].parent;
+      d = p < 0 ? 0 : this.depth(p) + 1;
+      this.depths.set(id, d);
+    }
+    return d;
+  }
+
+  /** The first statement of the section's first code block past its declarations, lower-cased: what the example is about. */
+  leadStatement(id: number): string {
+    let lead = this.leads.get(id);
+    if (lead === undefined) {
+      lead = leadStatement(this.firstCode(id));
+      this.leads.set(id, lead);
+    }
+    return lead;
+  }
+
+  /** The first code block, lower-cased. */
+  firstCode(id: number): string {
+    let code = this.codes.get(id);
+    if (code === undefined) {
+      code = this.sections[id].firstCode.toLowerCase();
+      this.codes.set(id, code);
+    }
+    return code;
+  }
 }
 
-/** Whether one word of a query stands for one word of the text: the same, same stem, a typed start, or one typo off. */
-export function termMatches(word: Pick<QueryWord, 'term' | 'stem' | 'prefix' | 'fuzzy'>, term: string): boolean {
-  if (term === word.term) return true;
-  if (word.prefix && term.startsWith(word.term)) return true;
-  if (word.stem !== undefined && cachedStem(term) === word.stem) return true;
-  return word.fuzzy && word.term.length >= FUZZY_MIN_LENGTH && withinOneEdit(word.term, term);
+/** Lines that only set the scene of an example: the file, its imports, the class and method around it. */
+const SCENERY = /^(<\?php\b|namespace\b|use\b|class\b|abstract\b|final\b|interface\b|trait\b|(public|protected|private|static)\b.*\bfunction\b|function\s+\w+\s*\()/i;
+
+function leadStatement(code: string): string {
+  const statements = code.replace(/\/\*[\s\S]*?\*\//g, ' ').split(/[;{}]/);
+  for (const raw of statements) {
+    const statement = raw.trim();
+    if (statement && !SCENERY.test(statement)) return statement;
+  }
+  return '';
 }
 
 /** Position of the heading word the query word stands for, or -1. An identifier also matches through all its parts. */
-function matchIn(word: QueryWord, units: readonly WordUnit[]): number {
+function matchIn(matchOf: MatchOf, word: QueryWord, units: readonly WordUnit[]): number {
   for (let i = 0; i < units.length; i++) {
-    if (termMatches(word, units[i].term) || units[i].parts.some((p) => termMatches(word, p))) return i;
+    if (matchOf(word, units[i].term) !== Match.none || units[i].parts.some((p) => matchOf(word, p) !== Match.none)) return i;
   }
   if (!word.parts.length) return -1;
   let first = -1;
   for (const part of word.parts) {
-    const at = matchIn({ term: part, parts: [], stem: word.code ? undefined : cachedStem(part), prefix: false, fuzzy: false, code: word.code, contextStem: undefined }, units);
+    const at = units.findIndex((u) => u.term === part || u.parts.includes(part));
     if (at < 0) return -1;
     if (first < 0) first = at;
   }
   return first;
 }
 
-function matchesAny(word: QueryWord, terms: ReadonlySet<string>): boolean {
+function matchesAny(matchOf: MatchOf, word: QueryWord, terms: ReadonlySet<string>): boolean {
   if (terms.has(word.term)) return true;
-  const loose = { ...word, stem: word.contextStem };
-  for (const t of terms) if (termMatches(loose, t)) return true;
+  for (const t of terms) if (matchOf(word, t) !== Match.none) return true;
   return word.parts.length > 0 && word.parts.every((p) => terms.has(p));
 }
 
 /** Whether a heading word is wholly one the query typed: "csrf_token" is not covered by "csrf". */
-function covered(unit: WordUnit, words: readonly QueryWord[]): boolean {
-  const stands = (term: string) =>
-    words.some((w) => {
-      return termMatches(w, term) || w.parts.some((p) => termMatches({ term: p, stem: w.stem && cachedStem(p), prefix: false, fuzzy: false }, term));
-    });
+function covered(matchOf: MatchOf, unit: WordUnit, words: readonly QueryWord[]): boolean {
+  const stands = (term: string) => words.some((w) => matchOf(w, term) !== Match.none || w.parts.includes(term));
   return stands(unit.term) || (unit.parts.length > 0 && unit.parts.every(stands));
 }
 
-/** The tier of a section for the query, and how many query words its own heading holds. */
-export function headingTier(words: readonly QueryWord[], id: number, outline: SectionOutline): { tier: number; held: number } {
-  let best = { tier: 0, held: 0 };
-  for (const units of outline.headingUnits(id)) {
-    const found = unitsTier(words, units, id, outline);
-    if (found.tier > best.tier || (found.tier === best.tier && found.held > best.held)) best = found;
-  }
-  return best.tier ? best : { tier: TIER.other, held: 0 };
+export interface HeadingMatch {
+  readonly tier: number;
+  /** Where the heading holds only some key words: how many it holds (with the headings above, for `nearly`). */
+  readonly held: number;
+  /** Everyday words the heading holds besides. */
+  readonly everyday: number;
 }
 
-function unitsTier(words: readonly QueryWord[], units: readonly WordUnit[], id: number, outline: SectionOutline): { tier: number; held: number } {
-  const positions = words.map((w) => matchIn(w, units));
+/** The tier of a section for the query: how its own heading, and the headings above it, meet the key words. */
+export function headingTier(query: SearchQuery, id: number, outline: SectionOutline, matchOf: MatchOf = rememberingMatchOf()): HeadingMatch {
+  let best: HeadingMatch = { tier: 0, held: 0, everyday: 0 };
+  for (const units of outline.headingUnits(id)) {
+    const found = unitsTier(matchOf, query, units, id, outline);
+    if (found.tier > best.tier || (found.tier === best.tier && (found.held > best.held || (found.held === best.held && found.everyday > best.everyday)))) {
+      best = found;
+    }
+  }
+  return best.tier ? best : { tier: TIER.other, held: 0, everyday: 0 };
+}
+
+function unitsTier(matchOf: MatchOf, query: SearchQuery, units: readonly WordUnit[], id: number, outline: SectionOutline): HeadingMatch {
+  const words = query.keyWords;
+  const positions = words.map((w) => matchIn(matchOf, w, units));
   const held = positions.filter((p) => p >= 0).length;
+  const everyday = query.words.filter((w) => w.everyday && !words.includes(w) && matchIn(matchOf, w, units) >= 0).length;
   if (held === words.length) {
     const inOrder = positions.every((p, i) => i === 0 || p >= positions[i - 1]);
-    if (!inOrder) return { tier: TIER.headingAll, held };
-    return { tier: units.every((u) => covered(u, words)) ? TIER.exactHeading : TIER.headingInOrder, held };
+    if (!inOrder) return { tier: TIER.headingAll, held: 0, everyday };
+    return { tier: units.every((u) => covered(matchOf, u, query.words)) ? TIER.exactHeading : TIER.headingInOrder, held: 0, everyday };
   }
-  if (held > 0) {
-    const context = outline.contextTerms(id);
-    if (words.every((w, i) => positions[i] >= 0 || matchesAny(w, context))) return { tier: TIER.withContext, held };
-  }
-  return { tier: TIER.other, held };
+  const context = outline.contextTerms(id);
+  const around = words.filter((w, i) => positions[i] >= 0 || matchesAny(matchOf, w, context)).length;
+  if (held > 0 && around === words.length) return { tier: TIER.withContext, held, everyday };
+  if (words.length > 1 && around >= words.length - 1) return { tier: TIER.nearly, held: around, everyday };
+  return { tier: TIER.other, held: 0, everyday: 0 };
+}
+
+/** How a section names the code the query typed: in its heading, as the lead of its first example, or only somewhere in it. */
+export const SUBJECT = { heading: 3, lead: 2, example: 1, none: 0 } as const;
+
+/** A cheatsheet's title names what the sheet covers, not what its opening text is about. */
+function codeSubject(names: readonly string[], section: IndexedSection, outline: SectionOutline): number {
+  if (!names.length) return SUBJECT.none;
+  const heading = section.topic.sheet && !section.anchor ? '' : section.heading;
+  const inHeading = names.map((n) => namesCode(heading, n, { heading: true }));
+  if (inHeading.every(Boolean)) return SUBJECT.heading;
+  const lead = outline.leadStatement(section.id);
+  if (lead && names.every((n, i) => inHeading[i] || namesCode(lead, n))) return SUBJECT.lead;
+  const example = outline.firstCode(section.id);
+  if (example && names.every((n, i) => inHeading[i] || namesCode(example, n))) return SUBJECT.example;
+  return SUBJECT.none;
 }
 
 /**
- * Orders the index's candidates by how their headings meet the query, then
- * by the index's own score. Within a tier a topic page named by the query
- * comes before sections of the same name elsewhere, and a section before the
- * sections under it, which match mostly through the words they share with it.
+ * Where a section stands for the query apart from its words: a change log,
+ * or a section that only lists others, comes after the reference unless the
+ * query asks what changed; then a change log comes first.
  */
-export function rankCandidates(candidates: readonly Candidate[], words: readonly QueryWord[], outline: SectionOutline): RankedCandidate[] {
+function standing(query: SearchQuery, section: IndexedSection): number {
+  // A reference page's own section on upgrading it ("Upgrading Passport") tells what changed too.
+  if (query.asksAboutChanges) return section.topic.changeLog || UPGRADE_HEADING.test(section.heading) ? 1 : 0;
+  return section.topic.changeLog || section.listOnly ? -1 : 0;
+}
+
+const UPGRADE_HEADING = /\bupgrad/i;
+
+/**
+ * Orders the index's candidates: sections holding more of the key words
+ * first; among those, reference before change logs, a section naming the
+ * code typed, then by how the headings meet the query, then by the index's
+ * own score. Within a tier a topic page named by the query comes before
+ * sections of the same name elsewhere, and a section before the sections
+ * under it, which match mostly through the words they share with it.
+ */
+export function rankCandidates(candidates: readonly Candidate[], query: SearchQuery, outline: SectionOutline): RankedCandidate[] {
   interface Entry {
     id: number;
+    found: number;
+    standing: number;
+    subject: number;
     score: number;
     tier: number;
     held: number;
+    everyday: number;
     sheet: boolean;
     /** A topic page's own opening, when its title holds the query: the page is the answer. */
     page: boolean;
+    /** For a section whose example leads with the code typed: how much its page shows that code. */
+    usage: number;
   }
-  const depthOf = new Map<number, number>();
-  const depth = (id: number): number => {
-    let d = depthOf.get(id);
-    if (d === undefined) {
-      const p = outline.parent(id);
-      d = p < 0 ? 0 : depth(p) + 1;
-      depthOf.set(id, d);
-    }
-    return d;
-  };
   const byId = new Map<number, Entry>();
+  const matchOf = rememberingMatchOf();
   for (const c of candidates) {
-    const { tier, held } = headingTier(words, c.id, outline);
-    const sheet = outline.isSheet(c.id);
-    const score = c.score * (sheet ? SHEET_WEIGHT : 1) * DEPTH_WEIGHT ** Math.max(0, depth(c.id) - 1);
-    // Only the partial tier tells sections apart by how many words their heading holds.
-    const page = !sheet && tier >= TIER.headingAll && outline.isOpening(c.id);
-    byId.set(c.id, { id: c.id, score, tier, held: tier === TIER.withContext ? held : 0, sheet, page });
+    const section = outline.sections[c.id];
+    const { tier, held, everyday } = c.inHeadings === false ? { tier: TIER.other, held: 0, everyday: 0 } : headingTier(query, c.id, outline, matchOf);
+    const sheet = section.topic.sheet;
+    const score = c.score * (sheet ? SHEET_WEIGHT : 1) * DEPTH_WEIGHT ** Math.max(0, outline.depth(c.id) - 1);
+    byId.set(c.id, {
+      id: c.id,
+      found: c.found,
+      standing: standing(query, section),
+      subject: codeSubject(query.codeNames, section, outline),
+      score,
+      tier,
+      held,
+      everyday,
+      sheet,
+      page: !sheet && tier >= TIER.headingAll && section.anchor === '',
+      usage: 0,
+    });
   }
-  const sameBucket = (a: Entry, b: Entry) => a.tier === b.tier && a.held === b.held;
+  // Examples leading with the code typed: the page that shows it most, where it first shows it.
+  const usage = new Map<IndexedSection['topic'], number>();
+  const leading = [...byId.values()].filter((e) => e.subject === SUBJECT.lead);
+  for (const e of leading) usage.set(outline.sections[e.id].topic, (usage.get(outline.sections[e.id].topic) ?? 0) + e.score);
+  for (const e of leading) e.usage = usage.get(outline.sections[e.id].topic)!;
+  const sameBucket = (a: Entry, b: Entry) =>
+    a.found === b.found && a.standing === b.standing && a.subject === b.subject && a.tier === b.tier && a.held === b.held && a.everyday === b.everyday;
 
   // Parents before children, walking down from the top.
   const entries = [...byId.values()];
-  for (const e of [...entries].sort((a, b) => depth(a.id) - depth(b.id))) {
-    for (let p = outline.parent(e.id); p >= 0; p = outline.parent(p)) {
+  for (const e of [...entries].sort((a, b) => outline.depth(a.id) - outline.depth(b.id))) {
+    for (let p = outline.sections[e.id].parent; p >= 0; p = outline.sections[p].parent) {
       const above = byId.get(p);
       if (!above || !sameBucket(above, e)) continue;
       if (above.score <= e.score) e.score = above.score * 0.999;
@@ -206,7 +291,19 @@ export function rankCandidates(candidates: readonly Candidate[], words: readonly
   }
 
   entries.sort(
-    (a, b) => b.tier - a.tier || b.held - a.held || Number(b.page) - Number(a.page) || b.score - a.score || Number(a.sheet) - Number(b.sheet) || a.id - b.id,
+    (a, b) =>
+      b.found - a.found ||
+      b.standing - a.standing ||
+      b.subject - a.subject ||
+      b.usage - a.usage ||
+      (a.subject === SUBJECT.lead ? a.id - b.id : 0) ||
+      b.tier - a.tier ||
+      b.held - a.held ||
+      b.everyday - a.everyday ||
+      Number(b.page) - Number(a.page) ||
+      b.score - a.score ||
+      Number(a.sheet) - Number(b.sheet) ||
+      a.id - b.id,
   );
   return entries.map(({ id, score, tier }) => ({ id, score, tier }));
 }

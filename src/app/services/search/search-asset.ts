@@ -1,22 +1,38 @@
-import type { Options } from 'minisearch';
-import { indexTerms } from './words';
+import type { AsPlainObject, Options } from 'minisearch';
+import { STEM_MARK, indexTerms } from './words';
 
 /** Where the index builder writes the index and the search screen reads it. */
 export const SEARCH_ASSET_PATH = '../../assets/search/index.json';
 export const SEARCH_ASSET_FILE = 'index.json';
 
 /** Bumped whenever the layout below or the word splitting changes. */
-export const SEARCH_ASSET_VERSION = 2;
+export const SEARCH_ASSET_VERSION = 3;
 
 /**
- * One indexed section: [topic, anchor, heading, path, text, code, parent],
- * where parent is the position of the section it stands in, or -1. Arrays
- * keep the asset small.
+ * One indexed section as stored: [topic, anchor, heading, path, text, code,
+ * parent, firstCode, listOnly], where parent is the position of the section
+ * it stands in, or -1, firstCode the length of its first code block within
+ * `code`, and listOnly 1 for a section whose text is only links to other
+ * sections. Arrays keep the asset small; `decodeSections` names the fields.
  */
-export type SectionRow = [topic: number, anchor: string, heading: string, path: string, text: string, code: string, parent: number];
+export type SectionRow = [
+  topic: number,
+  anchor: string,
+  heading: string,
+  path: string,
+  text: string,
+  code: string,
+  parent: number,
+  firstCode: number,
+  listOnly: 0 | 1,
+];
 
-/** A topic row: [url, title], with a third element 1 for a cheatsheet. */
-export type TopicRow = readonly [url: string, title: string, sheet?: 1];
+/** What a topic row's third element says of it. */
+export const TOPIC_KIND = { reference: 0, sheet: 1, changeLog: 2 } as const;
+export type TopicKind = (typeof TOPIC_KIND)[keyof typeof TOPIC_KIND];
+
+/** A topic row: [url, title, kind]. */
+export type TopicRow = readonly [url: string, title: string, kind: TopicKind];
 
 export interface SearchAsset {
   readonly version: number;
@@ -54,3 +70,73 @@ export const INDEX_OPTIONS: Options<SectionFields> = {
 };
 
 export const PATH_SEPARATOR = ' › ';
+
+export interface IndexedTopic {
+  readonly url: string;
+  readonly title: string;
+  readonly sheet: boolean;
+  /** Release notes and upgrade guides: what changed, not how a feature works. */
+  readonly changeLog: boolean;
+}
+
+export interface IndexedSection {
+  readonly id: number;
+  readonly topic: IndexedTopic;
+  /** Empty for the text before a page's first section head. */
+  readonly anchor: string;
+  readonly heading: string;
+  /** Headings above the section, joined by PATH_SEPARATOR. */
+  readonly path: string;
+  readonly text: string;
+  readonly code: string;
+  /** The section's first code block, often what it is about. */
+  readonly firstCode: string;
+  /** Position of the section this one stands in, or -1. */
+  readonly parent: number;
+  /** Its text is only a list of links to other sections. */
+  readonly listOnly: boolean;
+}
+
+/** The rows of the asset with their fields named, read once when the index loads. */
+export function decodeSections(asset: SearchAsset): IndexedSection[] {
+  const topics = asset.topics.map(
+    ([url, title, kind]): IndexedTopic => ({ url, title, sheet: kind === TOPIC_KIND.sheet, changeLog: kind === TOPIC_KIND.changeLog }),
+  );
+  return asset.sections.map(([topic, anchor, heading, path, text, code, parent, firstCode, listOnly], id) => ({
+    id,
+    topic: topics[topic],
+    anchor,
+    heading,
+    path,
+    text,
+    code,
+    firstCode: code.slice(0, firstCode),
+    parent,
+    listOnly: listOnly === 1,
+  }));
+}
+
+export interface Vocabulary {
+  /** Sorted. */
+  readonly words: readonly string[];
+  /** Without their mark, sorted. */
+  readonly stems: readonly string[];
+}
+
+/**
+ * The words and stems of the serialised index: what a query word is
+ * matched against before the index is asked. Undefined when the index is
+ * not laid out as this version of the search library writes it.
+ */
+export function indexVocabulary(index: unknown): Vocabulary | undefined {
+  const terms = (index as Partial<AsPlainObject> | null)?.index;
+  if (!Array.isArray(terms)) return undefined;
+  const words: string[] = [];
+  const stems: string[] = [];
+  for (const entry of terms) {
+    if (!Array.isArray(entry) || typeof entry[0] !== 'string') return undefined;
+    if (entry[0].startsWith(STEM_MARK)) stems.push(entry[0].slice(STEM_MARK.length));
+    else words.push(entry[0]);
+  }
+  return { words: words.sort(), stems: stems.sort() };
+}

@@ -1,6 +1,7 @@
-import { SEARCH_ASSET_VERSION } from './search-asset';
+import { SEARCH_ASSET_VERSION, indexVocabulary } from './search-asset';
 import { SearchAssetError, SearchEngine, SectionHit, groupByTopic, hitLink } from './search-engine';
-import { fixtureAsset } from './testing/search-fixture';
+import { FIXTURE_TOPICS, fixtureAsset } from './testing/search-fixture';
+import { STEM_MARK, indexTerms } from './words';
 
 const key = (h: SectionHit) => (h.anchor ? `${h.url}#${h.anchor}` : h.url);
 
@@ -25,6 +26,9 @@ describe('SearchEngine', () => {
     ['workr', ['Queues#running-the-queue-worker']],
     ['wirker', ['Queues#running-the-queue-worker']],
     ['worrker', ['Queues#running-the-queue-worker']],
+    // A slip after the first letter of a four-letter word.
+    ['qeue', ['Queues#running-the-queue-worker']],
+    ['jibs', ['Queues#dispatching-jobs']],
     ['deleteing', ['Eloquent#soft-deleting']],
     // Other forms of the same word, both ways.
     ['define listener', ['Queues#job-events']],
@@ -43,9 +47,9 @@ describe('SearchEngine', () => {
   });
 
   it.each([
-    // Short words are taken as typed: no typo slack.
-    'qeue',
+    // Words of three letters are taken as typed; a four-letter word keeps its first letter.
     'jbo',
+    'gobs',
     'zzzz',
   ])('%j finds nothing', (query) => {
     expect(found(query)).toEqual([]);
@@ -65,12 +69,12 @@ describe('SearchEngine', () => {
     expect(found('queue '.repeat(20) + 'soft')).toContain('Eloquent#soft-deleting');
   });
 
-  it('reports topic, heading, path, texts and the matched terms', () => {
+  it('reports topic, heading, path, texts and the words to mark', () => {
     const [hit] = engine.search('named');
     expect(hit).toEqual(
       expect.objectContaining({ url: 'Routing', topic: 'Routing', anchor: 'named-routes', heading: 'Named Routes', path: 'Basic Routing' }),
     );
-    expect(hit.terms).toContain('named');
+    expect(hit.words.map((w) => w.term)).toEqual(['named']);
   });
 
   it('caps the number of hits', () => {
@@ -82,8 +86,21 @@ describe('SearchEngine', () => {
     ['an empty object', {}],
     ['another version', { ...fixtureAsset(), version: SEARCH_ASSET_VERSION + 1 }],
     ['no sections', { ...fixtureAsset(), sections: undefined }],
+    ['an index laid out otherwise', { ...fixtureAsset(), index: { ...(fixtureAsset().index as object), index: {} } }],
   ])('refuses %s as its index', (_, asset) => {
     expect(() => new SearchEngine(asset as never)).toThrow(SearchAssetError);
+  });
+});
+
+describe('indexVocabulary', () => {
+  // Read from the search library's own serialised form: an upgrade that lays it out otherwise fails here.
+  it('holds every word and stem the index was built from, each once', () => {
+    const texts = FIXTURE_TOPICS.flatMap((t) => [t.title, ...t.sections.flatMap((s) => [s.heading, s.text, s.code, s.inlineCode, ...s.path, ...s.subheadings])]);
+    const terms = new Set(texts.flatMap((text) => indexTerms(text)));
+    const vocabulary = indexVocabulary(fixtureAsset().index)!;
+    expect(new Set(vocabulary.words)).toEqual(new Set([...terms].filter((t) => !t.startsWith(STEM_MARK))));
+    expect(new Set(vocabulary.stems)).toEqual(new Set([...terms].filter((t) => t.startsWith(STEM_MARK)).map((t) => t.slice(STEM_MARK.length))));
+    expect(vocabulary.words).toEqual([...vocabulary.words].sort());
   });
 });
 

@@ -1,14 +1,11 @@
 import MiniSearch, { Query, SearchOptions, SearchResult } from 'minisearch';
-import { QueryWord, RankedCandidate, SectionOutline, queryWords, rankCandidates } from './ranking';
-import { INDEX_OPTIONS, PATH_SEPARATOR, SEARCH_ASSET_VERSION, SearchAsset, SectionFields } from './search-asset';
-import { FUZZY_MIN_LENGTH, swappedVariants } from './typos';
-import { STEM_MARK, WordUnit, queryTerms, stemOf, wordUnits } from './words';
+import { Match, QueryWord, SearchQuery, readQuery } from './query-words';
+import { RankedCandidate, SectionOutline, rankCandidates } from './ranking';
+import { INDEX_OPTIONS, IndexedSection, SEARCH_ASSET_VERSION, SearchAsset, SectionFields, decodeSections, indexVocabulary } from './search-asset';
+import { VocabularyIndex } from './vocabulary';
+import { STEM_MARK } from './words';
 
-export { FUZZY_MIN_LENGTH } from './typos';
-
-/** Longer queries are cut: nobody types more, and pasted text must not stall the screen. */
-export const MAX_QUERY_LENGTH = 200;
-export const MAX_QUERY_TERMS = 12;
+export { MAX_QUERY_LENGTH } from './query-words';
 export const DEFAULT_LIMIT = 50;
 
 export interface SectionHit {
@@ -27,8 +24,8 @@ export interface SectionHit {
   readonly score: number;
   /** How the headings met the query (see TIER). */
   readonly tier: number;
-  /** Indexed terms that matched, for marking the snippet. */
-  readonly terms: readonly string[];
+  /** The query's key words, for marking the snippet. */
+  readonly words: readonly QueryWord[];
   /** Fields in which they matched. */
   readonly fields: readonly string[];
 }
@@ -46,10 +43,11 @@ const BOOST: Record<keyof Omit<SectionFields, 'id'>, number> = { heading: 5, sub
 
 const SEARCH_OPTIONS: SearchOptions = {
   boost: BOOST,
-  // Terms arrive split already; a query term is one index term.
+  // Every term asked for is one index term, worked out beforehand.
   tokenize: (term) => [term],
   processTerm: (term) => term,
-  weights: { fuzzy: 0.3, prefix: 0.5 },
+  // A completion weighs less the more it adds: "route" is "routes" before "routeserviceprovider".
+  weights: { prefix: 0.5, fuzzy: 0 },
 };
 
 /** Code typed as code ("@foreach", "->pluck(") is looked up in code first. */
@@ -57,147 +55,115 @@ const CODE_SEARCH_OPTIONS: SearchOptions = { ...SEARCH_OPTIONS, boost: { ...BOOS
 
 /** Weight of a match on the stem alone ("defining" for "define") against one on the word. */
 const STEM_WEIGHT = 0.8;
-/**
- * Weight of a match with two neighbouring letters swapped, the commonest
- * slip of typing: well above the index's own one-letter typos.
- */
-const SWAP_WEIGHT = 0.6;
-
-/**
- * One query term: the word itself, also as the start of a longer word and
- * with one typo when it is long enough, or any word of the same stem. A
- * word written as code is looked up as written, or as the start of one.
- */
-function termQuery(term: string, last: boolean, code: boolean): Query {
-  const word: Query = {
-    queries: [term],
-    // The last word is the one being typed; shorter ones would match half the corpus.
-    prefix: last || term.length >= 4,
-    fuzzy: !code && term.length >= FUZZY_MIN_LENGTH ? 1 : false,
-  };
-  if (code) return word;
-  const alternatives: Query[] = [word];
-  const stem = stemOf(term);
-  if (stem) alternatives.push({ queries: [STEM_MARK + stem], boostTerm: () => STEM_WEIGHT });
-  if (term.length >= FUZZY_MIN_LENGTH) {
-    // A swapped word in another form too: "wrokers" finds "worker".
-    const swapped = swappedVariants(term);
-    const stems = swapped.map((w) => stemOf(w)).filter((w): w is string => !!w && w !== stem).map((w) => STEM_MARK + w);
-    alternatives.push({ queries: [...new Set([...swapped, ...stems])], boostTerm: () => SWAP_WEIGHT });
-  }
-  return alternatives.length === 1 ? word : { combineWith: 'OR', queries: alternatives };
-}
+const TYPO_WEIGHT = 0.45;
 
 /** Searches the sections of the topic pages and cheatsheets; built from the shipped index asset. */
 export class SearchEngine {
   private readonly index: MiniSearch<SectionFields>;
+  private readonly sections: readonly IndexedSection[];
   private readonly outline: SectionOutline;
+  /** The words and stems of the index, each once: what a query word is matched against. */
+  private readonly vocabulary: VocabularyIndex;
 
-  constructor(private readonly asset: SearchAsset) {
+  constructor(asset: SearchAsset) {
     if (!asset || asset.version !== SEARCH_ASSET_VERSION || !Array.isArray(asset.sections) || !Array.isArray(asset.topics)) {
       throw new SearchAssetError('The search index is missing or of another version');
     }
-    this.index = MiniSearch.loadJS<SectionFields>(asset.index as Parameters<typeof MiniSearch.loadJS>[0], INDEX_OPTIONS);
-    this.outline = new AssetOutline(asset);
+    const vocabulary = indexVocabulary(asset.index);
+    let index: MiniSearch<SectionFields> | undefined;
+    try {
+      index = vocabulary && MiniSearch.loadJS<SectionFields>(asset.index as Parameters<typeof MiniSearch.loadJS>[0], INDEX_OPTIONS);
+    } catch {
+      index = undefined;
+    }
+    if (!vocabulary || !index || vocabulary.words.length + vocabulary.stems.length !== index.termCount) {
+      throw new SearchAssetError('The search index is not laid out as this app reads it');
+    }
+    this.index = index;
+    this.vocabulary = new VocabularyIndex(vocabulary);
+    this.sections = decodeSections(asset);
+    this.outline = new SectionOutline(this.sections);
   }
 
   get sectionCount(): number {
-    return this.asset.sections.length;
+    return this.sections.length;
   }
 
   /**
-   * Best sections first: by how their headings meet the query, then by the
-   * index's score. Every word must match; when no section holds them all,
-   * sections holding some of them are given instead.
+   * Best sections first (see `rankCandidates`). Every key word must match;
+   * when no section holds them all, sections holding some of them are
+   * given instead.
    */
-  search(query: string, limit = DEFAULT_LIMIT): SectionHit[] {
-    const cut = query.slice(0, MAX_QUERY_LENGTH);
-    const terms = queryTerms(cut).slice(0, MAX_QUERY_TERMS);
-    if (!terms.length) return [];
-    const words = wordsOf(cut, terms);
-    const codeTerms = new Set(words.filter((w) => w.code).flatMap((w) => [w.term, ...w.parts]));
-    const parts = terms.map((term, i) => termQuery(term, i === terms.length - 1, codeTerms.has(term)));
-    const options = words.length && words.every((w) => w.code) ? CODE_SEARCH_OPTIONS : SEARCH_OPTIONS;
+  search(text: string, limit = DEFAULT_LIMIT): SectionHit[] {
+    const query = readQuery(text);
+    if (!query.keyWords.length) return [];
+    const asked = query.keyWords.map((w) => this.wordQuery(w));
+    const parts = asked.map((a) => a.query);
+    const options = query.keyWords.every((w) => w.code) ? CODE_SEARCH_OPTIONS : SEARCH_OPTIONS;
     let results = this.index.search({ combineWith: 'AND', queries: parts }, options);
-    if (!results.length && terms.length > 1) results = this.index.search({ combineWith: 'OR', queries: parts }, options);
+    if (!results.length && parts.length > 1) results = this.index.search({ combineWith: 'OR', queries: parts }, options);
+    const candidates = results.map((r) => {
+      const found = asked.filter((a) => r.queryTerms.some((t) => a.terms.has(t))).length;
+      // The index multiplies a score by the number of terms matched; a word counts once however many forms it matched in.
+      const inHeadings = Object.values(r.match).some((fields) => fields.includes('heading') || fields.includes('path'));
+      return { id: r.id as number, score: (r.score / Math.max(1, r.queryTerms.length)) * found, found, inHeadings };
+    });
     const byId = new Map(results.map((r) => [r.id as number, r]));
-    const ranked = rankCandidates(results as { id: number; score: number }[], words, this.outline);
-    return ranked.slice(0, limit).map((r) => this.hit(byId.get(r.id)!, r));
+    const ranked = rankCandidates(candidates, query, this.outline);
+    return ranked.slice(0, limit).map((r) => this.hit(byId.get(r.id)!, r, query));
   }
 
-  private hit(result: SearchResult, ranked: RankedCandidate): SectionHit {
-    const [topicIndex, anchor, heading, path, text, code] = this.asset.sections[ranked.id];
-    const [url, topic, sheet] = this.asset.topics[topicIndex];
+  /**
+   * The index terms a query word stands for, from the one definition of a
+   * match: the word and, when it may be a start, every longer word it begins
+   * (the library's own prefix search, which is that rule), its slips of
+   * typing and its stem. An identifier is also found through all its parts.
+   */
+  private wordQuery(word: QueryWord): { query: Query; terms: ReadonlySet<string> } {
+    const weights = new Map<string, number>();
+    for (const term of this.vocabulary.typos(word)) weights.set(term, TYPO_WEIGHT);
+    for (const [stem, match] of this.vocabulary.stems(word)) weights.set(STEM_MARK + stem, match === Match.stem ? STEM_WEIGHT : TYPO_WEIGHT);
+    const terms = new Set([word.term, ...weights.keys()]);
+    const spelled: Query = { queries: [word.term], prefix: word.prefix };
+    const others: Query = { queries: [...weights.keys()], boostTerm: (term: string) => weights.get(term) ?? 1 };
+    let query: Query = { combineWith: 'OR', queries: weights.size ? [spelled, others] : [spelled] };
+    if (word.parts.length) {
+      for (const p of word.parts) terms.add(p);
+      query = { combineWith: 'OR', queries: [query, { combineWith: 'AND', queries: [...word.parts] }] };
+    }
+    return { query, terms };
+  }
+
+  private hit(result: SearchResult, ranked: RankedCandidate, query: SearchQuery): SectionHit {
+    const section = this.sections[ranked.id];
+    const { topic, anchor, heading, path, text, code } = section;
     const fields = [...new Set(Object.values(result.match).flat())];
     const contents = text || code ? '' : this.childHeadings(ranked.id).join(' · ');
-    return { url, topic, sheet: sheet === 1, anchor, heading, path, text, code, contents, score: ranked.score, tier: ranked.tier, terms: result.terms, fields };
+    return {
+      url: topic.url,
+      topic: topic.title,
+      sheet: topic.sheet,
+      anchor,
+      heading,
+      path,
+      text,
+      code,
+      contents,
+      score: ranked.score,
+      tier: ranked.tier,
+      words: query.keyWords,
+      fields,
+    };
   }
 
   /** Headings of the sections directly under this one; they follow it in page order. */
   private childHeadings(id: number): string[] {
-    const rows = this.asset.sections;
+    const sections = this.sections;
     const headings: string[] = [];
-    for (let j = id + 1; j < rows.length && rows[j][6] >= id && rows[j][0] === rows[id][0]; j++) {
-      if (rows[j][6] === id) headings.push(rows[j][2]);
+    for (let j = id + 1; j < sections.length && sections[j].parent >= id && sections[j].topic === sections[id].topic; j++) {
+      if (sections[j].parent === id) headings.push(sections[j].heading);
     }
     return headings;
-  }
-}
-
-/** Marks around a word that say it is written as code: "->x", "::x", "@x", "$x", "x(", "x::". */
-const CODE_BEFORE = /(->|::|@|\$)$/;
-const CODE_AFTER = /^(\(|::)/;
-
-/** The query's words for the ranking, limited to the terms searched for. */
-function wordsOf(query: string, terms: readonly string[]): QueryWord[] {
-  const searched = new Set(terms);
-  const units = wordUnits(query, (start, end) => query[start] === '@' || CODE_BEFORE.test(query.slice(Math.max(0, start - 2), start)) || CODE_AFTER.test(query.slice(end, end + 2)));
-  return queryWords(units.filter((u) => searched.has(u.term) || u.parts.some((p) => searched.has(p))));
-}
-
-/** The section tree of the asset, its heading words read on first need. */
-class AssetOutline implements SectionOutline {
-  private readonly headings = new Map<number, WordUnit[][]>();
-  private readonly contexts = new Map<number, Set<string>>();
-
-  constructor(private readonly asset: SearchAsset) {}
-
-  headingUnits(id: number): readonly (readonly WordUnit[])[] {
-    let names = this.headings.get(id);
-    if (!names) {
-      const [topicIndex, anchor, heading] = this.asset.sections[id];
-      const [, title, sheet] = this.asset.topics[topicIndex];
-      if (anchor !== '') names = [wordUnits(heading)];
-      // A cheatsheet's title lists what it covers; its opening text is no section on any of them.
-      else if (sheet === 1) names = [];
-      // A page's opening goes by its catalogue title too ("Pagination" for "Database: Pagination").
-      else names = [wordUnits(heading), wordUnits(title)];
-      this.headings.set(id, names);
-    }
-    return names;
-  }
-
-  contextTerms(id: number): ReadonlySet<string> {
-    let terms = this.contexts.get(id);
-    if (!terms) {
-      const [topicIndex, , , path] = this.asset.sections[id];
-      const text = [this.asset.topics[topicIndex][1], ...path.split(PATH_SEPARATOR)].join(' ');
-      terms = new Set(wordUnits(text).flatMap((u) => [u.term, ...u.parts]));
-      this.contexts.set(id, terms);
-    }
-    return terms;
-  }
-
-  parent(id: number): number {
-    return this.asset.sections[id][6];
-  }
-
-  isOpening(id: number): boolean {
-    return this.asset.sections[id][1] === '';
-  }
-
-  isSheet(id: number): boolean {
-    return this.asset.topics[this.asset.sections[id][0]][2] === 1;
   }
 }
 

@@ -15,7 +15,7 @@ describe('presentHits', () => {
 
   it('shows the best three of a group and holds the rest back until the group is opened out', () => {
     const hit = (url: string, anchor: string, sheet = false) =>
-      ({ url, topic: url, sheet, anchor, heading: anchor, path: '', text: 'x', code: '', contents: '', score: 1, tier: 1, terms: [], fields: [] }) as SectionHit;
+      ({ url, topic: url, sheet, anchor, heading: anchor, path: '', text: 'x', code: '', contents: '', score: 1, tier: 1, words: [], fields: [] }) as SectionHit;
     const hits = [hit('A', 'a1'), hit('B', 'b1'), hit('A', 'a2'), hit('A', 'a3'), hit('A', 'a4'), hit('A', 'a5'), hit('0001-x', 'c1', true)];
     const closed = presentHits(hits);
     expect(closed.map((g) => [g.url, g.items.map((i) => i.heading), g.more, g.sheet])).toEqual([

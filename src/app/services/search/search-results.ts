@@ -44,7 +44,7 @@ export function presentHits(hits: readonly SectionHit[], expanded: ReadonlySet<s
         position: position++,
         heading: hit.heading,
         path: hit.path,
-        snippet: hit.contents ? snippet(hit.contents, hit.terms) : sectionSnippet(hit, hit.terms, hit.fields),
+        snippet: hit.contents ? snippet(hit.contents, hit.words) : sectionSnippet(hit, hit.words, hit.fields),
         link: hitLink(hit),
       })),
     };

@@ -1,4 +1,5 @@
-import { STEM_MARK, eachWordSpan, isSearchTerm, stemOf } from './words';
+import { QueryWord, textWordMatcher } from './query-words';
+import { eachWordSpan, isSearchTerm } from './words';
 
 /** A piece of snippet text; marked pieces are the matched words. Bound as text, never as HTML. */
 export interface SnippetPart {
@@ -11,25 +12,12 @@ export const SNIPPET_LENGTH = 160;
 const LEAD = 40;
 const ELLIPSIS = '…';
 
-/**
- * Decides whether a word of the text matched, given the index terms a hit
- * reports: the word itself, or a word of a matched stem.
- */
-export function termMatcher(matched: readonly string[]): (term: string) => boolean {
-  const words = new Set<string>();
-  const stems = new Set<string>();
-  for (const t of matched) {
-    if (t.startsWith(STEM_MARK)) stems.add(t.slice(STEM_MARK.length));
-    else words.add(t);
-  }
-  // A stem begins like its word, so only words that begin like a matched stem need stemming.
-  const starts = new Set([...stems].map((s) => s.slice(0, 2)));
-  return (term) => {
-    if (words.has(term)) return isSearchTerm(term);
-    if (!stems.size || !starts.has(term.slice(0, 2))) return false;
-    const stem = stemOf(term);
-    return stem !== undefined && stems.has(stem) && isSearchTerm(term);
-  };
+/** One matcher for the words of one query, whose rows all ask it about much the same words. */
+const matchers = new WeakMap<readonly QueryWord[], (term: string) => boolean>();
+function matcherFor(words: readonly QueryWord[]): (term: string) => boolean {
+  let matcher = matchers.get(words);
+  if (!matcher) matchers.set(words, (matcher = textWordMatcher(words)));
+  return matcher;
 }
 
 interface Mark {
@@ -42,15 +30,19 @@ interface Mark {
  * matched "hasManyThrough" is marked once, a matched "through" inside it
  * alone. Stops scanning `limit` characters after the first mark.
  */
-function findMarks(text: string, matches: (term: string) => boolean, limit: number): Mark[] {
+function findMarks(text: string, words: readonly QueryWord[], limit: number): Mark[] {
+  const matches = matcherFor(words);
   const marks: Mark[] = [];
   let wholeEnd = -1;
   let stopAt = Infinity;
-  for (const span of eachWordSpan(text)) {
+  // Reading every word of a long text is slow: begin at the word where the first query word may first stand.
+  const from = likelyStart(text, words);
+  for (const found of eachWordSpan(from ? text.slice(from) : text)) {
+    const span = from ? { start: found.start + from, end: found.end + from, term: found.term } : found;
     if (span.start >= stopAt) break;
     // Parts of an identifier already marked as a whole.
     if (span.end <= wholeEnd) continue;
-    if (matches(span.term)) {
+    if (isSearchTerm(span.term) && matches(span.term)) {
       marks.push({ start: span.start, end: span.end });
       wholeEnd = span.end;
       if (stopAt === Infinity) stopAt = span.start + limit;
@@ -60,13 +52,31 @@ function findMarks(text: string, matches: (term: string) => boolean, limit: numb
 }
 
 /**
+ * Where the scan for marks may begin: before the first place a query word's
+ * opening letters stand, at a space. A word matched by a typo in its first
+ * letters may be passed over there; a later mark is found instead.
+ */
+function likelyStart(text: string, words: readonly QueryWord[]): number {
+  if (text.length < 2000) return 0;
+  const lower = text.toLowerCase();
+  let first = Infinity;
+  for (const w of words) {
+    const at = lower.indexOf((w.stem ?? w.term).slice(0, 3));
+    if (at >= 0 && at < first) first = at;
+  }
+  if (first === Infinity || first < 200) return 0;
+  const space = text.lastIndexOf(' ', first - 100);
+  return space < 0 ? 0 : space + 1;
+}
+
+/**
  * A short stretch of the text around the first matched word, cut at word
  * boundaries, as parts to bind one by one. Without a match, the start of
  * the text.
  */
-export function snippet(text: string, matched: readonly string[], length = SNIPPET_LENGTH): SnippetPart[] {
+export function snippet(text: string, words: readonly QueryWord[], length = SNIPPET_LENGTH): SnippetPart[] {
   if (!text) return [];
-  const marks = matched.length ? findMarks(text, termMatcher(matched), length) : [];
+  const marks = words.length ? findMarks(text, words, length) : [];
   let start = marks.length ? Math.max(0, marks[0].start - LEAD) : 0;
   if (start > 0) start = wordStartAfter(text, start);
   let end = Math.min(text.length, start + length);
@@ -111,16 +121,16 @@ function wordEndBefore(text: string, to: number, marks: readonly Mark[]): number
  */
 export function sectionSnippet(
   section: { text: string; code: string },
-  matched: readonly string[],
+  words: readonly QueryWord[],
   fields: readonly string[] = ['text', 'code'],
 ): SnippetPart[] {
   // Inline code and plain headings are part of the running text too.
   const inText = fields.some((f) => f === 'text' || f === 'inline' || f === 'subheadings');
   const inCode = fields.includes('code');
-  const fromText = inText ? snippet(section.text, matched) : snippet(section.text, []);
+  const fromText = inText ? snippet(section.text, words) : snippet(section.text, []);
   if (fromText.some((p) => p.mark)) return fromText;
   if (section.code && (inCode || !fromText.length)) {
-    const fromCode = snippet(section.code, inCode ? matched : []);
+    const fromCode = snippet(section.code, inCode ? words : []);
     if (fromCode.some((p) => p.mark) || !fromText.length) return fromCode;
   }
   return fromText;

@@ -1,4 +1,4 @@
-import { swappedVariants, withinOneEdit } from './typos';
+import { isTypoOf, withinOneEdit } from './typos';
 
 describe('withinOneEdit', () => {
   it.each([
@@ -20,10 +20,19 @@ describe('withinOneEdit', () => {
   });
 });
 
-describe('swappedVariants', () => {
-  it('swaps each pair of neighbours once, skipping pairs of the same letter', () => {
-    expect(swappedVariants('abcd')).toEqual(['bacd', 'acbd', 'abdc']);
-    expect(swappedVariants('aab')).toEqual(['aba']);
-    expect(swappedVariants('a')).toEqual([]);
+describe('isTypoOf', () => {
+  it.each([
+    ['pluk', 'pluck', true],
+    ['mial', 'mail', true],
+    ['qeue', 'queue', true],
+    // A four-letter word keeps its first letter; a longer one need not.
+    ['gobs', 'jobs', false],
+    ['amil', 'mail', false],
+    ['owrker', 'worker', true],
+    // Three letters are too few to guess from, and a word is no typo of itself.
+    ['jbo', 'job', false],
+    ['mail', 'mail', false],
+  ])('%j for %j: %s', (typed, term, expected) => {
+    expect(isTypoOf(typed, term)).toBe(expected);
   });
 });

@@ -1,4 +1,4 @@
-import { STEM_MARK, indexTerms, queryTerms, wordSpans, wordUnits } from './words';
+import { STEM_MARK, indexTerms, wordSpans, wordUnits } from './words';
 
 describe('wordSpans', () => {
   it.each([
@@ -30,14 +30,9 @@ describe('wordSpans', () => {
   });
 });
 
-describe('indexTerms and queryTerms', () => {
+describe('indexTerms', () => {
   it('index words with their stems, leaving out stop words and single letters', () => {
     expect(indexTerms('Defining the x listeners')).toEqual(['defining', STEM_MARK + 'defin', 'listeners', STEM_MARK + 'listen']);
-  });
-
-  it('query words once each, without stems, in the order typed', () => {
-    expect(queryTerms('How do I define the listener for a listener?')).toEqual(['define', 'listener']);
-    expect(queryTerms('::')).toEqual([]);
   });
 });
 

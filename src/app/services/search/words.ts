@@ -110,11 +110,6 @@ export function indexTerms(text: string): string[] {
   return terms;
 }
 
-/** The distinct terms of a query, in the order typed. */
-export function queryTerms(query: string): string[] {
-  return [...new Set(wordSpans(query).map((s) => s.term).filter(isSearchTerm))];
-}
-
 /** A word of a heading or query with the parts of an identifier ("hasManyThrough": has, many, through). */
 export interface WordUnit {
   readonly term: string;

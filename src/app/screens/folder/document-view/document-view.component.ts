@@ -12,7 +12,10 @@ import { WebView } from '../../../platform/web-view';
 import { AdmobFreeService } from '../../../services/admob-free.service';
 import { LeftSections } from '../../../shell/left-sections';
 import { scrollToAnchor } from '../../shared/anchor-scroll';
+import { movesTo } from '../../shared/history-return';
 import { documentLinkAction, tappedHref } from '../../shared/link-policy';
+import { OnlineDocsLinks } from '../../shared/online-docs-links';
+import { ReadingAddress } from '../../shared/reading-address';
 import { landingSection } from '../../shared/resume-reading';
 import { UnavailableNoticeComponent } from '../../shared/unavailable-notice.component';
 import { defineContentArea } from '../content-area';
@@ -39,6 +42,10 @@ export class DocumentViewComponent implements OnChanges {
   private readonly route = inject(ActivatedRoute);
   private readonly injector = inject(Injector);
   private readonly leftSections = inject(LeftSections);
+  private readonly onlineDocs = inject(OnlineDocsLinks);
+  private readonly readingAddress = inject(ReadingAddress);
+  /** Between entering and leaving: a step through history to it then moves within the page. */
+  private onShow = false;
   private readonly contentArea = inject<ElementRef<HTMLIonContentElement>>(ElementRef).nativeElement;
   private readonly pageArea = viewChild<ElementRef<HTMLElement>>('pageArea');
   // By its name: a reference to the class would load the deferred block with the screen.
@@ -66,7 +73,7 @@ export class DocumentViewComponent implements OnChanges {
     // this screen brought back from the stack by a link with another fragment.
     // The first value is the one the page lands on once it is in.
     this.route.fragment.pipe(skip(1), takeUntilDestroyed()).subscribe((fragment) => {
-      if (fragment && this.content()) this.landOn(fragment, 300);
+      if (this.content() && movesTo(fragment, this.router, this.onShow)) this.returnTo(fragment);
     });
   }
 
@@ -88,7 +95,7 @@ export class DocumentViewComponent implements OnChanges {
   getRoute(tap: Event): boolean {
     tap.preventDefault();
     const area = this.pageArea()?.nativeElement;
-    const action = documentLinkAction(area ? tappedHref(tap.target, area) : null);
+    const action = documentLinkAction(area ? tappedHref(tap.target, area) : null, this.onlineDocs.inAppPath);
     switch (action.kind) {
       case 'jump':
         this.admobFreeService.showAdWithCounter();
@@ -117,12 +124,25 @@ export class DocumentViewComponent implements OnChanges {
   /** A choice of the outline sheet: a section, or the top of the page. */
   landFromOutline(anchor: string | null): void {
     if (anchor) this.jumpTo(anchor);
-    else void this.contentArea.scrollToTop(300);
+    else void this.contentArea.scrollToTop(300).then(() => this.readingAddress.follow('/folder/' + this.folder(), null));
+  }
+
+  /** The screen is on show: a step through history to it now moves within the page. */
+  shown(): void {
+    this.onShow = true;
+    this.readingAids()?.shown();
   }
 
   /** The reader leaves the screen. */
   leave(): void {
+    this.onShow = false;
     this.readingAids()?.leave();
+  }
+
+  /** A step through history within this screen: to the section it names, or the top. */
+  private returnTo(fragment: string | null): void {
+    if (fragment) this.landOn(fragment, 300);
+    else void this.contentArea.scrollToTop(300);
   }
 
   /** Brings the section to the top, once the page's content has been drawn. */

@@ -34,6 +34,11 @@ export class ReadingAidsComponent implements OnInit, OnDestroy {
     this.aids.start(this.topic(), this.area(), this.scroller());
   }
 
+  /** The screen is on show again. */
+  shown(): void {
+    this.aids.shown();
+  }
+
   /** The reader leaves the screen: the last position is written now. */
   leave(): void {
     this.aids.leave();

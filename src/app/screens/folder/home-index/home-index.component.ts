@@ -5,11 +5,12 @@ import { addIcons } from 'ionicons';
 import { book } from 'ionicons/icons';
 import { CatalogueEntry } from '../../../catalogue/catalogue-entry';
 import { HOME_ID } from '../../../catalogue/catalogue-data';
-import { filterByTitle, queryOf } from '../../../catalogue/filter-by-title';
+import { filterByTitle, keptNoRow, queryOf } from '../../../catalogue/filter-by-title';
 import { SidemenuService } from '../../../catalogue/sidemenu.service';
 import { KeyValueStorage } from '../../../platform/key-value-storage';
 import { READING_HISTORY_KEY } from '../../../services/reading-history-key';
 import { afterPaint } from '../../shared/after-paint';
+import { NoTitleMatchComponent } from '../../shared/no-title-match.component';
 import { RESUME_READING_STATE } from '../../shared/resume-reading';
 import { stepwiseList } from '../../shared/stepwise-list';
 import { ContinueReadingComponent } from '../continue-reading/continue-reading.component';
@@ -27,7 +28,7 @@ defineContentArea();
   selector: 'ion-content[app-home-index]',
   templateUrl: './home-index.component.html',
   styleUrl: './home-index.component.scss',
-  imports: [IonSearchbar, IonList, IonListHeader, IonItem, IonIcon, IonLabel, RouterLink, IonRouterLink, ContinueReadingComponent],
+  imports: [IonSearchbar, IonList, IonListHeader, IonItem, IonIcon, IonLabel, RouterLink, IonRouterLink, ContinueReadingComponent, NoTitleMatchComponent],
 })
 export class HomeIndexComponent {
   private readonly sidemenuService = inject(SidemenuService);
@@ -49,6 +50,8 @@ export class HomeIndexComponent {
   /** What each search bar shows. */
   readonly indexQuery = signal('');
   readonly cheatsheetQuery = signal('');
+  readonly noTopicMatch = computed(() => keptNoRow(this.indexList(), this.indexQuery(), (e) => this.hasRow(e)));
+  readonly noSheetMatch = computed(() => keptNoRow(this.cheatsheetList(), this.cheatsheetQuery()));
   /** The topic search bar filters: the reading block steps aside. */
   readonly indexFiltering = signal(false);
   /**

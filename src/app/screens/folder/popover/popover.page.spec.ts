@@ -115,8 +115,9 @@ describe('PopoverPage', () => {
   it.each([
     [true, 1],
     [false, 0],
-  ])('exit closes the popover before asking; confirmed %s exits %i times', async (answer, exits) => {
+  ])('exit closes the popover before asking; confirmed %s, the container exits %i times', async (answer, exits) => {
     const { popover, webView, container } = create();
+    container.native = true;
     webView.confirmAnswer = answer;
     await popover.exitApp();
     expect(steps).toEqual(['dismiss {"dismissed":true}', 'confirm Exit Application ?']);

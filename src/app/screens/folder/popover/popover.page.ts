@@ -13,10 +13,10 @@ import { addIcons } from 'ionicons';
 import { book, exit, globe, logoAndroid, mail, moon, share, star } from 'ionicons/icons';
 import { ACCENT_BROWSER_OPTIONS, InAppBrowser } from '../../../platform/in-app-browser';
 import { KeyValueStorage } from '../../../platform/key-value-storage';
-import { NativeContainer } from '../../../platform/native-container';
 import { WebView } from '../../../platform/web-view';
 import { apiDocsUrl, feedbackMailUrl, onlineDocsUrl } from '../../../services/app-links';
 import { APP_SETTINGS } from '../../../services/app-settings.token';
+import { AppExit } from '../../../services/app-exit';
 import { AppinfoService } from '../../../services/appinfo.service';
 import { DARK_MODE_CLASS, DARK_MODE_KEY } from '../../../services/dark-mode';
 
@@ -34,7 +34,7 @@ export class PopoverPage {
   private readonly settings = inject(APP_SETTINGS);
   private readonly inAppBrowser = inject(InAppBrowser);
   private readonly webView = inject(WebView);
-  private readonly container = inject(NativeContainer);
+  private readonly appExit = inject(AppExit);
   private readonly storage = inject(KeyValueStorage);
   private readonly modalController = inject(ModalController);
   private readonly popoverController = inject(PopoverController);
@@ -94,7 +94,7 @@ export class PopoverPage {
   async exitApp(): Promise<void> {
     // The box blocks the page: close the popover first, so it is not left showing behind it.
     await this.dismiss();
-    if (await this.webView.confirm(EXIT_QUESTION)) this.container.exitApp();
+    if (await this.webView.confirm(EXIT_QUESTION)) await this.appExit.leave();
   }
 
   dismiss(): Promise<boolean> {

@@ -1,0 +1,97 @@
+import { Match, matchOf, namesCode, readQuery } from './query-words';
+
+describe('readQuery', () => {
+  const summary = (query: string) =>
+    readQuery(query).words.map((w) => `${w.term}${w.code ? ' code' : ''}${w.everyday ? ' everyday' : ''}${w.prefix ? ' prefix' : ''}`);
+
+  it.each([
+    // The last word may be a start; words of four letters or more may be starts anywhere.
+    ['route model bi', ['route prefix', 'model prefix', 'bi prefix']],
+    ['job to run', ['job', 'run prefix']],
+    // Code as written: sigils, calls, static calls, commands, identifiers with inner capitals or underscores.
+    ['Route::get', ['route code', 'get code prefix']],
+    ['$request->input(', ['request code', 'input code prefix']],
+    ['@foreach loop', ['@foreach code', 'loop prefix']],
+    ['hasMany posts', ['hasmany code', 'posts prefix']],
+    ['data_get', ['data_get code prefix']],
+    ['make:model', ['make code', 'model code prefix']],
+    // Everyday words of a question; stop words are gone altogether.
+    ['how do I send email with an attachment', ['send everyday prefix', 'email prefix', 'with everyday prefix', 'attachment prefix']],
+    ['how can I make a command', ['make everyday prefix', 'command prefix']],
+    // A method written as code is no everyday word.
+    ['->with(', ['with code prefix']],
+  ])('%j', (query, expected) => {
+    expect(summary(query)).toEqual(expected);
+  });
+
+  it('requires everyday words only when there is nothing else', () => {
+    expect(readQuery('send mail with queue').keyWords.map((w) => w.term)).toEqual(['mail', 'queue']);
+    expect(readQuery('send with').keyWords.map((w) => w.term)).toEqual(['send', 'with']);
+  });
+
+  it.each([
+    ['upgrade cors', true],
+    ['upgrading to 7.x', true],
+    ['cors in 7.0', true],
+    ["what's new in laravel 7", true],
+    ['release notes', true],
+    ['breaking changes', true],
+    ['cors', false],
+    ['new collection', false],
+    ['change column type', false],
+  ])('%j asks about changes: %s', (query, expected) => {
+    expect(readQuery(query).asksAboutChanges).toBe(expected);
+  });
+
+  it('keeps only the words of a "what is new" question that name a subject', () => {
+    expect(readQuery("what's new in blade").keyWords.map((w) => w.term)).toEqual(['blade']);
+  });
+
+  it('lists the code typed, without its call', () => {
+    expect(readQuery('Route::get and collect() then ->where( @foreach hasMany plain').codeNames).toEqual([
+      'route::get',
+      'collect',
+      '->where',
+      '@foreach',
+      'hasmany',
+    ]);
+  });
+});
+
+describe('matchOf', () => {
+  const word = (query: string) => readQuery(query).words[0];
+
+  it.each([
+    ['worker', 'worker', Match.exact],
+    ['defining', 'define', Match.stem],
+    ['wor', 'worker', Match.prefix],
+    ['wroker', 'worker', Match.typo],
+    // A typo in another form of the word: "wrokers" is "workers", whose stem is "worker".
+    ['wrokers', 'worker', Match.typo],
+    ['pluk', 'pluck', Match.typo],
+    ['gobs', 'jobs', Match.none],
+    // Code is matched as written.
+    ['->routes', 'route', Match.none],
+    ['->route', 'routes', Match.prefix],
+  ])('%j against %j', (query, term, expected) => {
+    expect(matchOf(word(query), term)).toBe(expected);
+  });
+});
+
+describe('namesCode', () => {
+  it.each([
+    ["return $this->hasMany('App\\Comment');", 'hasmany', {}, true],
+    ["return $this->hasManyThrough('App\\Post');", 'hasmany', {}, false],
+    ["Route::get('foo', fn () => 1);", 'route::get', {}, true],
+    ["MyRoute::get('foo');", 'route::get', {}, false],
+    ['$query->where("a", 1)', '->where', {}, true],
+    ['$query->whereIn("a", [1])', '->where', {}, false],
+    // A heading names code by its name, or word by word.
+    ['where()', '->where', { heading: true }, true],
+    ['Has Many Through', 'hasmanythrough', { heading: true }, true],
+    ['Has Many Through', 'hasmany', { heading: true }, false],
+    ['data_get()', 'data_get', { heading: true }, true],
+  ])('%j names %j: %s', (text, name, options, expected) => {
+    expect(namesCode(text, name, options)).toBe(expected);
+  });
+});

@@ -1,0 +1,204 @@
+import { isTypoOf, TYPO_MIN_LENGTH } from './typos';
+import { WordUnit, stemOf, wordUnits } from './words';
+
+/**
+ * What a query is made of, and when one of its words matches a word of the
+ * text. The index query, the ranking and the snippet's marks all ask here,
+ * so a word that finds a section is also the word scored and marked in it.
+ */
+
+/** Longer queries are cut: nobody types more, and pasted text must not stall the screen. */
+export const MAX_QUERY_LENGTH = 200;
+export const MAX_QUERY_WORDS = 12;
+/** Shortest last word taken as the start of a longer one while it is being typed. */
+export const MIN_PREFIX_LENGTH = 2;
+/** Words this long are taken as starts of longer ones wherever they stand ("mail" for "mailables"). */
+export const PREFIX_ANYWHERE_LENGTH = 4;
+
+/**
+ * Words of a question that say nothing of its subject ("how do I send
+ * email with an attachment"). Stop words are dropped altogether; these are
+ * kept to tell apart headings that hold the words that matter, but never
+ * decide whether a section is found.
+ */
+export const EVERYDAY_WORDS: ReadonlySet<string> = new Set([
+  'with', 'send', 'get', 'make', 'use', 'using', 'want', 'need', 'way', 'my', 'me', 'where', 'why', 'should', 'could', 'would',
+  'there', 'from', 'about', 'some', 'any', 'like', 'just', 'also',
+]);
+
+/** A word of the query, with how it may match a word of the text. */
+export interface QueryWord extends WordUnit {
+  /** Written as code ("Route::get", "hasMany", "@foreach"): matched as written, never by stem or typo. */
+  readonly code: boolean;
+  /** Says nothing of the subject: never required, counted only among headings that hold the rest. */
+  readonly everyday: boolean;
+  /** Also the start of a longer word. */
+  readonly prefix: boolean;
+  /** Any word of this stem. */
+  readonly stem: string | undefined;
+  /** One slip of typing allowed. */
+  readonly typos: boolean;
+}
+
+export interface SearchQuery {
+  readonly words: readonly QueryWord[];
+  /** The words a section must hold: all but the everyday ones, or those when there is nothing else. */
+  readonly keyWords: readonly QueryWord[];
+  /** Code as typed, lower-cased and without a trailing call: "route::get", "->where", "@foreach", "hasmany". */
+  readonly codeNames: readonly string[];
+  /** The query is about upgrading or what is new: the change logs are the answer, not the reference. */
+  readonly asksAboutChanges: boolean;
+}
+
+/** Marks around a word that say it is written as code: "->x", "::x", "@x", "$x", "x(", "x::", "make:model". */
+const CODE_BEFORE = /(->|::|@|\$|\w:)$/;
+const CODE_AFTER = /^(\(|:)/;
+/** An identifier with an inner capital or an underscore: "hasMany", "data_get". */
+const IDENTIFIER = /^\w+$/;
+const IDENTIFIER_PARTS = /[a-z0-9][A-Z]|[A-Za-z0-9]_[A-Za-z0-9]/;
+
+const CHANGE_WORDS = /\b(upgrad\w*|release[sd]?|changes|changed|changelog|what(?:'?s| is) new|new in)\b|(^|\s)v?\d+\.(\d+|x)\b/i;
+/** "What's new", "new in": only asking what changed, the subject is the rest. */
+const NEWS_PHRASE = /\bwhat(?:'?s| is) new\b|\bnew in\b/i;
+const NEWS_WORDS: ReadonlySet<string> = new Set(['whats', 'new']);
+
+export function readQuery(text: string): SearchQuery {
+  const cut = text.slice(0, MAX_QUERY_LENGTH);
+  const units = wordUnits(cut, (start, end) => isCodeAt(cut, start, end)).slice(0, MAX_QUERY_WORDS);
+  const asksAboutChanges = CHANGE_WORDS.test(cut);
+  const news = asksAboutChanges && NEWS_PHRASE.test(cut);
+  const words = units.map((u, i): QueryWord => {
+    const code = !!u.code;
+    const last = i === units.length - 1;
+    return {
+      term: u.term,
+      parts: u.term.startsWith('@') ? [] : u.parts,
+      code,
+      everyday: !code && (EVERYDAY_WORDS.has(u.term) || (news && NEWS_WORDS.has(u.term))),
+      prefix: last ? u.term.length >= MIN_PREFIX_LENGTH : !code && u.term.length >= PREFIX_ANYWHERE_LENGTH,
+      stem: code ? undefined : stemOf(u.term),
+      typos: !code && u.term.length >= TYPO_MIN_LENGTH,
+    };
+  });
+  const keyWords = words.some((w) => !w.everyday) ? words.filter((w) => !w.everyday) : words;
+  return { words, keyWords, codeNames: codeNames(cut), asksAboutChanges };
+}
+
+function isCodeAt(text: string, start: number, end: number): boolean {
+  if (text[start] === '@') return true;
+  if (CODE_BEFORE.test(text.slice(Math.max(0, start - 2), start)) || CODE_AFTER.test(text.slice(end, end + 2))) return true;
+  const word = text.slice(start, end);
+  return IDENTIFIER.test(word) && IDENTIFIER_PARTS.test(word);
+}
+
+/** The stretches of the query written as code, each as a name to look for in headings and code. */
+function codeNames(text: string): string[] {
+  const names: string[] = [];
+  for (const token of text.split(/\s+/)) {
+    const name = token.replace(/[(){};,'"]+$/, '');
+    if (!/\w/.test(name)) continue;
+    const word = name.match(/\w+/)![0];
+    const marked = /::|->|^[@$]|\w:\w|\(/.test(token) || (IDENTIFIER.test(name) && IDENTIFIER_PARTS.test(word));
+    if (marked) names.push(name.toLowerCase());
+  }
+  return [...new Set(names)];
+}
+
+/** How a word of the text meets a query word, in rising order of strength; none when it does not. */
+export const Match = { none: 0, typo: 1, prefix: 2, stem: 3, exact: 4 } as const;
+export type Match = (typeof Match)[keyof typeof Match];
+
+/**
+ * How a word of the text meets the query word by its letters alone: the
+ * same word, a longer word it begins, or one typo off. Stems are the other
+ * way a word matches (`matchOf`); the index holds them apart.
+ */
+export function spelledMatch(word: QueryWord, term: string): Match {
+  if (term === word.term) return Match.exact;
+  if (word.prefix && term.length > word.term.length && term.startsWith(word.term)) return Match.prefix;
+  if (word.typos && isTypoOf(word.term, term)) return Match.typo;
+  return Match.none;
+}
+
+const stems = new Map<string, string | undefined>();
+/** Stems of the text's words, kept: the ranking and the snippet ask for the same few words again and again. */
+export function cachedStem(term: string): string | undefined {
+  let stem = stems.get(term);
+  if (stem === undefined && !stems.has(term)) {
+    stem = stemOf(term);
+    if (stems.size > 20_000) stems.clear();
+    stems.set(term, stem);
+  }
+  return stem;
+}
+
+/**
+ * How the stem of a word of the text meets the query word's: the same
+ * ("defining" for "define"), or one slip apart after the first letter
+ * ("wrokers" for "worker").
+ */
+export function stemMatch(word: QueryWord, stem: string): Match {
+  if (word.stem === undefined || stem[0] !== word.stem[0]) return Match.none;
+  if (stem === word.stem) return Match.stem;
+  return word.typos && isTypoOf(word.stem, stem) ? Match.typo : Match.none;
+}
+
+/** How a word of the text meets the query word: by its letters or by its stem, whichever is closer. */
+export function matchOf(word: QueryWord, term: string): Match {
+  const spelled = spelledMatch(word, term);
+  if (spelled === Match.exact || word.stem === undefined || term[0] !== word.stem[0]) return spelled;
+  const stem = cachedStem(term);
+  return stem === undefined ? spelled : Math.max(spelled, stemMatch(word, stem)) as Match;
+}
+
+export type MatchOf = (word: QueryWord, term: string) => Match;
+
+/** `matchOf` remembering its answers, for one query asked of many headings that share their words. */
+export function rememberingMatchOf(): MatchOf {
+  const answers = new Map<QueryWord, Map<string, Match>>();
+  return (word, term) => {
+    let known = answers.get(word);
+    if (!known) answers.set(word, (known = new Map()));
+    let match = known.get(term);
+    if (match === undefined) known.set(term, (match = matchOf(word, term)));
+    return match;
+  };
+}
+
+/** Whether a word of the text is one of the query's words, or one of the parts of an identifier the query names. */
+export function textWordMatcher(words: readonly QueryWord[]): (term: string) => boolean {
+  const parts = new Set(words.flatMap((w) => w.parts));
+  const seen = new Map<string, boolean>();
+  return (term) => {
+    let found = seen.get(term);
+    if (found === undefined) {
+      found = parts.has(term) || words.some((w) => matchOf(w, term) !== Match.none);
+      seen.set(term, found);
+    }
+    return found;
+  };
+}
+
+/**
+ * Whether a heading or code names the code the query typed: holds it with
+ * nothing of a longer name joined to it ("hasMany(" but not "hasManyThrough("),
+ * or, for a heading, spells it out word by word ("Has Many Through").
+ */
+export function namesCode(text: string, name: string, options: { heading?: boolean } = {}): boolean {
+  const lower = text.toLowerCase();
+  if (containsName(lower, name)) return true;
+  if (!options.heading) return false;
+  const bare = name.replace(/^(->|::|\$)/, '');
+  if (bare !== name && containsName(lower, bare)) return true;
+  return /^\w+$/.test(bare) && lower.replace(/[^\p{L}\p{N}]+/gu, '') === bare.replace(/_/g, '');
+}
+
+function containsName(text: string, name: string): boolean {
+  const wordy = (c: string | undefined) => c !== undefined && /[\p{L}\p{N}_]/u.test(c);
+  for (let at = text.indexOf(name); at >= 0; at = text.indexOf(name, at + 1)) {
+    const before = text[at - 1];
+    const after = text[at + name.length];
+    if ((!wordy(name[0]) || !wordy(before)) && !wordy(after)) return true;
+  }
+  return false;
+}

@@ -145,6 +145,20 @@ export const QUESTIONS: readonly Question[] = [
   { query: 'hasOne', expect: ['Relationships#one-to-one'], first: true },
   { query: '->where', expect: ['Collections#method-where', 'QueryBuilder#where-clauses'], first: true },
   { query: 'session()->flash', expect: ['Session#flash-data'], first: true },
+  // Of the sections whose examples lead with the code, the one whose heading says what it does.
+  { query: 'Schema::create', expect: ['Migrations#creating-tables'], first: true },
+  { query: 'Gate::define', expect: ['Authorization#writing-gates'], first: true },
+  { query: 'Auth::attempt', expect: ['Authentication#authenticating-users'], first: true },
+  { query: 'belongsToMany', expect: ['Relationships#many-to-many'], first: true },
+  { query: 'morphMany', expect: ['Relationships#one-to-many-polymorphic-relations'], first: true },
+  { query: '->paginate(', expect: ['Pagination#paginating-query-builder-results', 'Pagination#basic-usage'], first: true },
+  { query: 'Mail::to', expect: ['Mail#sending-mail'], first: true },
+  // A plain sub-heading, with no anchor of its own, holding the words in order.
+  { query: 'simple pagination', expect: ['Pagination#paginating-query-builder-results'], first: true },
+  { query: 'update column attributes', expect: ['Migrations#modifying-columns'], first: true },
+  // Two words written as one.
+  { query: 'pubsub', expect: ['Redis#pubsub'], first: true },
+  { query: 'pubsub redis', expect: ['Redis#pubsub'], first: true },
 ];
 
 /** The rows the screen shows for a query, as "Topic#anchor" keys in the order shown. */

@@ -83,7 +83,15 @@ describe('pageSections', () => {
 <pre><code>other();</code></pre>
 <h2 id="one">One</h2>
 <pre><code>first();</code></pre>
-<pre><code>second();</code></pre>`;
+<pre><code>second();</code></pre>
+<h2 id="tables">Tables</h2>
+<pre><code>users
+    id - integer
+    name - string
+
+roles
+    id - integer</code></pre>
+<pre><code>return $this->belongsToMany(Role::class);</code></pre>`;
     const found = pageSections(page, { contentsList: false });
     expect(found.map((s) => [s.anchor, !!s.listOnly])).toEqual([
       ['', false],
@@ -92,10 +100,13 @@ describe('pageSections', () => {
       ['cors', false],
       ['jobs', false],
       ['one', false],
+      ['tables', false],
     ]);
     // A command that only generates the file goes with the block that shows it.
     expect(found[3].firstCode).toBe('php artisan make:job Send Send::dispatch($x);');
     expect(found[4].firstCode).toBe('first();');
+    // So do the tables an example works on.
+    expect(found[5].firstCode).toBe("users id - integer name - string roles id - integer return $this->belongsToMany(Role::class);");
   });
 
   it('returns nothing for an empty page', () => {

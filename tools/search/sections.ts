@@ -1,6 +1,7 @@
 import { DomUtils, parseDocument } from 'htmlparser2';
 import type { ChildNode, Element } from 'domhandler';
 import type { SourceSection } from '../../src/app/services/search/build-asset';
+import { tableLayoutLength } from '../../src/app/services/search/search-asset';
 
 /**
  * One searchable stretch of a topic page: a section head and what follows
@@ -114,9 +115,10 @@ function isAnchorParagraph(el: Element): boolean {
 /** A command that only generates the file the next block shows. */
 const COMMAND = /^\s*(php artisan|composer|npm|yarn)\b/;
 
-/** The first example of a section: its first code block, with the next one when the first is only a command. */
+/** The first example of a section: its first code block, with the next one when the first is only a command or the tables it works on. */
 function firstExample(blocks: readonly string[]): string {
-  return blocks.length > 1 && COMMAND.test(blocks[0]) ? blocks[0] + ' ' + blocks[1] : (blocks[0] ?? '');
+  const prelude = blocks.length > 1 && (COMMAND.test(blocks[0]) || tableLayoutLength(blocks[0]) === blocks[0].length);
+  return prelude ? blocks[0] + ' ' + blocks[1] : (blocks[0] ?? '');
 }
 
 /** A list (or a box holding one) of nothing but links: a table of contents, not an explanation. */

@@ -1,5 +1,5 @@
 import MiniSearch from 'minisearch';
-import { INDEX_OPTIONS, PATH_SEPARATOR, SEARCH_ASSET_VERSION, SearchAsset, SectionFields, SectionRow, TOPIC_KIND, TopicRow } from './search-asset';
+import { INDEX_OPTIONS, PATH_SEPARATOR, SEARCH_ASSET_VERSION, SearchAsset, SectionFields, SUBHEADING_SEPARATOR, SectionRow, TOPIC_KIND, TopicRow } from './search-asset';
 
 /** A section as the index builder finds it in a topic page or a cheatsheet. */
 export interface SourceSection {
@@ -43,7 +43,7 @@ export function createSearchAsset(topics: readonly SourceTopic[]): SearchAsset {
       const parent = open.length ? open[open.length - 1].id : -1;
       open.push({ level: s.level, id });
       const firstCode = s.firstCode !== undefined && s.code.startsWith(s.firstCode) ? s.firstCode.length : s.code.length;
-      sections.push([topicIndex, s.anchor, s.heading, s.path.join(PATH_SEPARATOR), s.text, s.code, parent, firstCode, s.listOnly ? 1 : 0]);
+      sections.push([topicIndex, s.anchor, s.heading, s.path.join(PATH_SEPARATOR), s.text, s.code, parent, firstCode, s.listOnly ? 1 : 0, s.subheadings.join(SUBHEADING_SEPARATOR)]);
       documents.push({
         id,
         // A cheatsheet's title lists what it covers; its opening text is no section on any of them.

@@ -86,6 +86,9 @@ describe('namesCode', () => {
     ["MyRoute::get('foo');", 'route::get', {}, false],
     ['$query->where("a", 1)', '->where', {}, true],
     ['$query->whereIn("a", [1])', '->where', {}, false],
+    // A method called on its class is the method called on an instance.
+    ['App\\User::paginate(15)', '->paginate', {}, true],
+    ['$users->paginate(15)', '::paginate', {}, true],
     // A heading names code by its name, or word by word.
     ['where()', '->where', { heading: true }, true],
     ['Has Many Through', 'hasmanythrough', { heading: true }, true],

@@ -84,6 +84,16 @@ export function readQuery(text: string): SearchQuery {
   return { words, keyWords, codeNames: codeNames(cut), asksAboutChanges };
 }
 
+/**
+ * The query with some of its words taken as made of parts, each to be found
+ * ("pubsub" as pub and sub), the way an identifier is.
+ */
+export function withParts(query: SearchQuery, parts: ReadonlyMap<QueryWord, readonly string[]>): SearchQuery {
+  if (!parts.size) return query;
+  const split = (w: QueryWord): QueryWord => (parts.has(w) ? { ...w, parts: parts.get(w)! } : w);
+  return { ...query, words: query.words.map(split), keyWords: query.keyWords.map(split) };
+}
+
 function isCodeAt(text: string, start: number, end: number): boolean {
   if (text[start] === '@') return true;
   if (CODE_BEFORE.test(text.slice(Math.max(0, start - 2), start)) || CODE_AFTER.test(text.slice(end, end + 2))) return true;
@@ -187,6 +197,9 @@ export function textWordMatcher(words: readonly QueryWord[]): (term: string) => 
 export function namesCode(text: string, name: string, options: { heading?: boolean } = {}): boolean {
   const lower = text.toLowerCase();
   if (containsName(lower, name)) return true;
+  // A method is the same called on an instance or on its class ("User::paginate(" for "->paginate(").
+  const other = /^->/.test(name) ? '::' + name.slice(2) : /^::/.test(name) ? '->' + name.slice(2) : undefined;
+  if (other && containsName(lower, other)) return true;
   if (!options.heading) return false;
   const bare = name.replace(/^(->|::|\$)/, '');
   if (bare !== name && containsName(lower, bare)) return true;

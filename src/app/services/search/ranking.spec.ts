@@ -210,6 +210,75 @@ describe('ranking by what the query asks', () => {
         section('dispatching-jobs', 3, 'Dispatching Jobs', 'Send jobs to the queue.'),
       ],
     },
+    {
+      url: 'Migrations',
+      title: 'Migrations',
+      sections: [
+        code('migration-structure', 'Migration Structure', 'A migration has two methods.', "<?php use Migration; class CreateFlights extends Migration { public function up() { Schema::create('flights', fn ($t) => $t->id()); } }"),
+        code('creating-tables', 'Creating Tables', 'Make a new table.', "Schema::create('users', function ($table) { $table->id(); });"),
+      ],
+    },
+    {
+      url: 'Controllers',
+      title: 'Controllers',
+      sections: [
+        code('resource-controllers', 'Resource Controllers', 'One route for every action.', "Route::resource('photos', 'PhotoController');"),
+        code('partial-resource-routes', 'Partial Resource Routes', 'Only some actions.', "Route::resource('photos', 'PhotoController')->only(['index']);", { level: 3, path: ['Resource Controllers'] }),
+      ],
+    },
+    {
+      url: 'Authorization',
+      title: 'Authorization',
+      sections: [
+        code('writing-gates', 'Writing Gates', 'Gates are closures.', "public function boot() { $this->registerPolicies(); Gate::define('edit', fn ($user) => $user->isAdmin()); }"),
+        code('gate-responses', 'Gate Responses', 'A gate may answer with a message.', "Gate::define('edit', fn ($user) => Response::allow());"),
+      ],
+    },
+    {
+      url: 'Authentication',
+      title: 'Authentication',
+      sections: [
+        code('authenticating-users', 'Authenticating Users', 'Check the credentials.', "$credentials = $request->only('email', 'password'); if (Auth::attempt($credentials)) { return redirect('home'); }"),
+        code('remembering-users', 'Remembering Users', 'Keep them signed in.', "if (Auth::attempt(['email' => $email], $remember)) { }"),
+      ],
+    },
+    {
+      url: 'Eloquent',
+      title: 'Eloquent Relationships',
+      sections: [
+        code('many-to-many', 'Many To Many', 'Users have many roles.', "users id - integer roles id - integer role_user user_id - integer role_id - integer <?php class User extends Model { public function roles() { return $this->belongsToMany('App\\Role'); } }"),
+        code('custom-pivot-models', 'Custom Intermediate Table Models', 'A model of its own for the pivot.', "return $this->belongsToMany('App\\User')->using('App\\RoleUser');"),
+      ],
+    },
+    {
+      url: 'Pagination',
+      title: 'Pagination',
+      sections: [
+        section('paginating-query-builder-results', 2, 'Paginating Query Builder Results', 'Pass the number of items per page. Simple Pagination Only next and previous links.', { subheadings: ['Simple Pagination'] }),
+        section('customizing-the-view', 2, 'Customizing The Pagination View', many('simple pagination views')),
+      ],
+    },
+    {
+      url: 'Cashier',
+      title: 'Cashier',
+      sections: [
+        section('subscription-trials', 2, 'Subscription Trials', 'Let users try first.'),
+        section('up-front', 2, 'Payment Up Front', many('trial days cashier'), { subheadings: ['Defining Trial Days In Cashier'] }),
+      ],
+    },
+    {
+      url: 'Mailer',
+      title: 'Mailer',
+      sections: [
+        code('sending', 'Mail Recipients', 'Send to a user.', "public function ship(Request $request) { $order = Order::findOrFail($id); Mail::to($request->user())->send(new Shipped($order)); }"),
+        code('localizing', 'Localizing', 'Another language.', "Mail::to($request->user())->locale('es')->send(new Shipped($order));"),
+      ],
+    },
+    {
+      url: 'Redis',
+      title: 'Redis',
+      sections: [section('pubsub', 2, 'Pub / Sub', 'Publish messages and subscribe to channels.'), section('publish', 2, 'Publishing', 'Publish a package.')],
+    },
   ];
   const engine = new SearchEngine(JSON.parse(JSON.stringify(createSearchAsset(RULES))));
   const key = (h: SectionHit) => (h.anchor ? `${h.url}#${h.anchor}` : h.url);
@@ -231,6 +300,21 @@ describe('ranking by what the query asks', () => {
     ['Route::get', ['Routing#basic-routing', 'Routing#route-group-prefixes']],
     ['hasMany', ['Relationships#one-to-many', 'Relationships#has-many-through']],
     ['@foreach', ['BladeTemplates#loops', 'BladeTemplates#rendering-views-for-collections']],
+    // Of the sections whose examples lead with the code, the one whose heading says what it does, ...
+    ['Schema::create', ['Migrations#creating-tables', 'Migrations#migration-structure']],
+    // ... but not a detail of a section leading with it too, ...
+    ['Route::resource', ['Controllers#resource-controllers', 'Controllers#partial-resource-routes']],
+    // ... reading the example past the class's own set-up, the request's input and the tables it works on.
+    ['Gate::define', ['Authorization#writing-gates', 'Authorization#gate-responses']],
+    ['Auth::attempt', ['Authentication#authenticating-users', 'Authentication#remembering-users']],
+    ['belongsToMany', ['Eloquent#many-to-many', 'Eloquent#custom-pivot-models']],
+    // An example showing the code further on, under a heading that says what it does, leads with it too.
+    ['Mail::to', ['Mailer#sending', 'Mailer#localizing']],
+    // A plain sub-heading holding the words in order counts as a heading; in another order it does not.
+    ['simple pagination', ['Pagination#paginating-query-builder-results', 'Pagination#customizing-the-view']],
+    ['cashier trial', ['Cashier#subscription-trials', 'Cashier#up-front']],
+    // Two words written as one find the heading that holds them apart.
+    ['pubsub', ['Redis#pubsub']],
     // Everyday words find nothing on their own and push nothing aside.
     ['how do I send email with an attachment', ['Mail#attachments']],
     // One slip in a four-letter word, never in its first letter.

@@ -1,5 +1,5 @@
-import { Match, MatchOf, QueryWord, SearchQuery, namesCode, rememberingMatchOf } from './query-words';
-import { IndexedSection, PATH_SEPARATOR } from './search-asset';
+import { Match, MatchOf, QueryWord, SearchQuery, namesCode, readQuery, rememberingMatchOf } from './query-words';
+import { IndexedSection, PATH_SEPARATOR, tableLayoutLength } from './search-asset';
 import { WordUnit, wordUnits } from './words';
 
 export interface Candidate {
@@ -8,9 +8,9 @@ export interface Candidate {
   /** How many of the query's key words the section holds. */
   readonly found: number;
   /**
-   * Whether any of them stands in its heading or in the headings above (the
-   * index's heading and path fields); when none does, its heading cannot
-   * meet the query and is not read.
+   * Whether any of them stands in its headings or in the headings above
+   * (the index's heading, subheadings and path fields); when none does, its
+   * headings cannot meet the query and are not read.
    */
   readonly inHeadings?: boolean;
 }
@@ -29,6 +29,12 @@ export const TIER = {
   /** The heading holds every word, in the order typed. */
   headingInOrder: 5,
   headingAll: 4,
+  /**
+   * A plain heading inside the section (one with no anchor to land on) holds
+   * every word in the order typed: it counts as a heading, below the section
+   * heads that do.
+   */
+  inSubheading: 3.5,
   /** The heading holds some words, the topic title or the headings above it the rest. */
   withContext: 3,
   /**
@@ -51,6 +57,7 @@ export const DEPTH_WEIGHT = 0.85;
 /** The sections of the index as the ranking reads them, with what it works out of them kept. */
 export class SectionOutline {
   private readonly headings = new Map<number, WordUnit[][]>();
+  private readonly subheadings = new Map<number, WordUnit[][]>();
   private readonly contexts = new Map<number, ReadonlySet<string>>();
   private readonly depths = new Map<number, number>();
   private readonly leads = new Map<number, string>();
@@ -73,6 +80,16 @@ export class SectionOutline {
       // A page's opening goes by its catalogue title too ("Pagination" for "Database: Pagination").
       else names = [wordUnits(heading), wordUnits(topic.title)];
       this.headings.set(id, names);
+    }
+    return names;
+  }
+
+  /** The words of each plain heading inside the section. */
+  subheadingUnits(id: number): readonly (readonly WordUnit[])[] {
+    let names = this.subheadings.get(id);
+    if (!names) {
+      names = this.sections[id].subheadings.map((h) => wordUnits(h));
+      this.subheadings.set(id, names);
     }
     return names;
   }
@@ -123,14 +140,24 @@ export class SectionOutline {
 
 /** Lines that only set the scene of an example: the file, its imports, the class and method around it. */
 const SCENERY = /^(<\?php\b|namespace\b|use\b|class\b|abstract\b|final\b|interface\b|trait\b|(public|protected|private|static)\b.*\bfunction\b|function\s+\w+\s*\()/i;
+/** A call of the class's own set-up with nothing passed ("$this->registerPolicies()", "parent::boot()"): the frame, not the example. */
+const SET_UP_CALL = /^(\$this->|parent::)\w+\(\s*\)$/i;
+/** A variable set from what the request holds ("$credentials = $request->only(...)"): it gathers the input the example works on. */
+const GATHERING = /^\$\w+\s*=\s*\$request->(only|input|all|validate|except)\(/i;
 
 function leadStatement(code: string): string {
-  const statements = code.replace(/\/\*[\s\S]*?\*\//g, ' ').split(/[;{}]/);
+  const statements = code.slice(tableLayoutLength(code)).replace(/\/\*[\s\S]*?\*\//g, ' ').split(/[;{}]/);
+  let lead = '';
   for (const raw of statements) {
     const statement = raw.trim();
-    if (statement && !SCENERY.test(statement)) return statement;
+    if (!statement || SCENERY.test(statement) || SET_UP_CALL.test(statement)) continue;
+    if (!lead && GATHERING.test(statement)) {
+      lead = statement;
+      continue;
+    }
+    return lead ? lead + '; ' + statement : statement;
   }
-  return '';
+  return lead;
 }
 
 /** Position of the heading word the query word stands for, or -1. An identifier also matches through all its parts. */
@@ -177,6 +204,15 @@ export function headingTier(query: SearchQuery, id: number, outline: SectionOutl
       best = found;
     }
   }
+  if (best.tier < TIER.inSubheading) {
+    for (const units of outline.subheadingUnits(id)) {
+      const found = unitsTier(matchOf, query, units, id, outline);
+      if (found.tier >= TIER.headingInOrder) {
+        best = { tier: TIER.inSubheading, held: 0, everyday: found.everyday };
+        break;
+      }
+    }
+  }
   return best.tier ? best : { tier: TIER.other, held: 0, everyday: 0 };
 }
 
@@ -211,6 +247,22 @@ function codeSubject(names: readonly string[], section: IndexedSection, outline:
   const example = outline.firstCode(section.id);
   if (example && names.every((n, i) => inHeading[i] || namesCode(example, n))) return SUBJECT.example;
   return SUBJECT.none;
+}
+
+/**
+ * The words of the code typed, as plain words ("Schema::create": schema,
+ * create; "->orderBy(": order), to tell which of the sections leading with
+ * it is about it: its heading says so in words ("Creating Tables").
+ */
+function codeWords(query: SearchQuery): readonly QueryWord[] {
+  const words = query.words.filter((w) => w.code && !w.term.startsWith('@')).flatMap((w) => (w.parts.length ? w.parts : [w.term]));
+  return words.length ? readQuery(words.join(' ')).words : [];
+}
+
+/** How many of the words of the code typed the section's heading holds. */
+function codeWordsInHeading(matchOf: MatchOf, words: readonly QueryWord[], section: IndexedSection): number {
+  const units = wordUnits(section.heading);
+  return words.filter((w) => matchIn(matchOf, w, units) >= 0).length;
 }
 
 /**
@@ -249,6 +301,8 @@ export function rankCandidates(candidates: readonly Candidate[], query: SearchQu
     page: boolean;
     /** For a section whose example leads with the code typed: how much its page shows that code. */
     usage: number;
+    /** For a section whose example leads with the code typed: how many of the code's words its heading holds. */
+    named: number;
   }
   const byId = new Map<number, Entry>();
   const matchOf = rememberingMatchOf();
@@ -269,13 +323,30 @@ export function rankCandidates(candidates: readonly Candidate[], query: SearchQu
       sheet,
       page: !sheet && tier >= TIER.headingAll && section.anchor === '',
       usage: 0,
+      named: 0,
     });
+  }
+  // An example that shows the code further on, under a heading that says in words what it does, leads with it as well.
+  const words = codeWords(query);
+  if (words.length) {
+    for (const e of byId.values()) if (e.subject === SUBJECT.example && codeWordsInHeading(matchOf, words, outline.sections[e.id]) > 0) e.subject = SUBJECT.lead;
   }
   // Examples leading with the code typed: the page that shows it most, where it first shows it.
   const usage = new Map<IndexedSection['topic'], number>();
   const leading = [...byId.values()].filter((e) => e.subject === SUBJECT.lead);
   for (const e of leading) usage.set(outline.sections[e.id].topic, (usage.get(outline.sections[e.id].topic) ?? 0) + e.score);
   for (const e of leading) e.usage = usage.get(outline.sections[e.id].topic)!;
+  // Of those, the one whose heading says in words what the code does; the first on the page among equals.
+  if (leading.length > 1 && words.length) {
+    for (const e of leading) e.named = codeWordsInHeading(matchOf, words, outline.sections[e.id]);
+    // A section under one that leads with the same code is a detail of it ("Partial Resource Routes" of "Resource Controllers").
+    for (const e of [...leading].sort((a, b) => outline.depth(a.id) - outline.depth(b.id))) {
+      for (let p = outline.sections[e.id].parent; p >= 0; p = outline.sections[p].parent) {
+        const above = byId.get(p);
+        if (above?.subject === SUBJECT.lead) e.named = Math.min(e.named, above.named);
+      }
+    }
+  }
   const sameBucket = (a: Entry, b: Entry) =>
     a.found === b.found && a.standing === b.standing && a.subject === b.subject && a.tier === b.tier && a.held === b.held && a.everyday === b.everyday;
 
@@ -296,6 +367,7 @@ export function rankCandidates(candidates: readonly Candidate[], query: SearchQu
       b.standing - a.standing ||
       b.subject - a.subject ||
       b.usage - a.usage ||
+      b.named - a.named ||
       (a.subject === SUBJECT.lead ? a.id - b.id : 0) ||
       b.tier - a.tier ||
       b.held - a.held ||

@@ -6,14 +6,15 @@ export const SEARCH_ASSET_PATH = '../../assets/search/index.json';
 export const SEARCH_ASSET_FILE = 'index.json';
 
 /** Bumped whenever the layout below or the word splitting changes. */
-export const SEARCH_ASSET_VERSION = 3;
+export const SEARCH_ASSET_VERSION = 4;
 
 /**
  * One indexed section as stored: [topic, anchor, heading, path, text, code,
- * parent, firstCode, listOnly], where parent is the position of the section
- * it stands in, or -1, firstCode the length of its first code block within
- * `code`, and listOnly 1 for a section whose text is only links to other
- * sections. Arrays keep the asset small; `decodeSections` names the fields.
+ * parent, firstCode, listOnly, subheadings], where parent is the position
+ * of the section it stands in, or -1, firstCode the length of its first code
+ * block within `code`, listOnly 1 for a section whose text is only links to
+ * other sections, and subheadings its plain headings joined by
+ * SUBHEADING_SEPARATOR. Arrays keep the asset small; `decodeSections` names the fields.
  */
 export type SectionRow = [
   topic: number,
@@ -25,7 +26,18 @@ export type SectionRow = [
   parent: number,
   firstCode: number,
   listOnly: 0 | 1,
+  subheadings: string,
 ];
+
+export const SUBHEADING_SEPARATOR = '\n';
+
+/** Tables drawn as "name" then "column - type" lines: the data an example works on, not the example. */
+const TABLE_LAYOUT = /^\s*(?:\w+(?:\s+\w+\s+-\s+\w+)+\s*)+/;
+
+/** How much of the start of a code block is such a table layout. */
+export function tableLayoutLength(code: string): number {
+  return TABLE_LAYOUT.exec(code)?.[0].length ?? 0;
+}
 
 /** What a topic row's third element says of it. */
 export const TOPIC_KIND = { reference: 0, sheet: 1, changeLog: 2 } as const;
@@ -95,6 +107,8 @@ export interface IndexedSection {
   readonly parent: number;
   /** Its text is only a list of links to other sections. */
   readonly listOnly: boolean;
+  /** Headings inside it that have no anchor of their own ("Simple Pagination"). */
+  readonly subheadings: readonly string[];
 }
 
 /** The rows of the asset with their fields named, read once when the index loads. */
@@ -102,7 +116,7 @@ export function decodeSections(asset: SearchAsset): IndexedSection[] {
   const topics = asset.topics.map(
     ([url, title, kind]): IndexedTopic => ({ url, title, sheet: kind === TOPIC_KIND.sheet, changeLog: kind === TOPIC_KIND.changeLog }),
   );
-  return asset.sections.map(([topic, anchor, heading, path, text, code, parent, firstCode, listOnly], id) => ({
+  return asset.sections.map(([topic, anchor, heading, path, text, code, parent, firstCode, listOnly, subheadings], id) => ({
     id,
     topic: topics[topic],
     anchor,
@@ -113,6 +127,7 @@ export function decodeSections(asset: SearchAsset): IndexedSection[] {
     firstCode: code.slice(0, firstCode),
     parent,
     listOnly: listOnly === 1,
+    subheadings: subheadings ? subheadings.split(SUBHEADING_SEPARATOR) : [],
   }));
 }
 

@@ -1,8 +1,8 @@
 import MiniSearch, { Query, SearchOptions, SearchResult } from 'minisearch';
-import { Match, QueryWord, SearchQuery, readQuery } from './query-words';
+import { Match, QueryWord, SearchQuery, readQuery, withParts } from './query-words';
 import { RankedCandidate, SectionOutline, rankCandidates } from './ranking';
 import { INDEX_OPTIONS, IndexedSection, SEARCH_ASSET_VERSION, SearchAsset, SectionFields, decodeSections, indexVocabulary } from './search-asset';
-import { VocabularyIndex } from './vocabulary';
+import { VocabularyIndex, joinedWords } from './vocabulary';
 import { STEM_MARK } from './words';
 
 export { MAX_QUERY_LENGTH } from './query-words';
@@ -95,7 +95,7 @@ export class SearchEngine {
    * given instead.
    */
   search(text: string, limit = DEFAULT_LIMIT): SectionHit[] {
-    const query = readQuery(text);
+    const query = this.readJoined(readQuery(text));
     if (!query.keyWords.length) return [];
     const asked = query.keyWords.map((w) => this.wordQuery(w));
     const parts = asked.map((a) => a.query);
@@ -105,12 +105,22 @@ export class SearchEngine {
     const candidates = results.map((r) => {
       const found = asked.filter((a) => r.queryTerms.some((t) => a.terms.has(t))).length;
       // The index multiplies a score by the number of terms matched; a word counts once however many forms it matched in.
-      const inHeadings = Object.values(r.match).some((fields) => fields.includes('heading') || fields.includes('path'));
+      const inHeadings = Object.values(r.match).some((fields) => fields.includes('heading') || fields.includes('path') || fields.includes('subheadings'));
       return { id: r.id as number, score: (r.score / Math.max(1, r.queryTerms.length)) * found, found, inHeadings };
     });
     const byId = new Map(results.map((r) => [r.id as number, r]));
     const ranked = rankCandidates(candidates, query, this.outline);
     return ranked.slice(0, limit).map((r) => this.hit(byId.get(r.id)!, r, query));
+  }
+
+  /** Words written as one that the index holds only apart ("pubsub" for "Pub / Sub") are looked for as their two halves. */
+  private readJoined(query: SearchQuery): SearchQuery {
+    const parts = new Map<QueryWord, readonly string[]>();
+    for (const w of query.keyWords) {
+      const halves = joinedWords(this.vocabulary, w);
+      if (halves) parts.set(w, halves);
+    }
+    return withParts(query, parts);
   }
 
   /**

@@ -12,13 +12,32 @@ export class VocabularyIndex {
   private readonly byFirst = new Map<string, string[]>();
   private readonly bySecond = new Map<string, string[]>();
   private readonly stemsByStart = new Map<string, string[]>();
+  private readonly words: ReadonlySet<string>;
+  private readonly sorted: readonly string[];
 
   constructor(vocabulary: Vocabulary) {
+    this.words = new Set(vocabulary.words);
+    this.sorted = vocabulary.words;
     for (const w of vocabulary.words) {
       push(this.byFirst, w.length + w[0], w);
       if (w.length > 1) push(this.bySecond, w.length + w[1], w);
     }
     for (const s of vocabulary.stems) push(this.stemsByStart, s.length + s[0], s);
+  }
+
+  /** Whether the index holds this very word. */
+  has(term: string): boolean {
+    return this.words.has(term);
+  }
+
+  /** Whether the query word meets any word or stem of the index, in any of the ways it may. */
+  matches(word: QueryWord): boolean {
+    if (this.words.has(word.term)) return true;
+    if (word.prefix) {
+      const at = lowerBound(this.sorted, word.term);
+      if (at < this.sorted.length && this.sorted[at].startsWith(word.term)) return true;
+    }
+    return this.typos(word).size > 0 || this.stems(word).size > 0;
   }
 
   /** The index words the query word stands for as a slip of typing. */
@@ -54,6 +73,37 @@ export class VocabularyIndex {
     }
     return found;
   }
+}
+
+/** Shortest half of a word typed as two joined together. */
+const JOINED_PART_LENGTH = 3;
+
+/**
+ * The two index words a query word is made of when a reader wrote them as
+ * one ("pubsub" for "Pub / Sub"), and only when the word matches nothing
+ * of the index by itself: the split with the most even halves.
+ */
+export function joinedWords(vocabulary: VocabularyIndex, word: QueryWord): [string, string] | undefined {
+  if (word.code || word.parts.length || word.term.length < 2 * JOINED_PART_LENGTH || !/^\p{L}+$/u.test(word.term)) return undefined;
+  if (vocabulary.matches(word)) return undefined;
+  let best: [string, string] | undefined;
+  for (let at = JOINED_PART_LENGTH; at <= word.term.length - JOINED_PART_LENGTH; at++) {
+    const halves: [string, string] = [word.term.slice(0, at), word.term.slice(at)];
+    if (!halves.every((h) => vocabulary.has(h))) continue;
+    if (!best || Math.min(...halves.map((h) => h.length)) > Math.min(...best.map((h) => h.length))) best = halves;
+  }
+  return best;
+}
+
+function lowerBound(sorted: readonly string[], term: string): number {
+  let lo = 0;
+  let hi = sorted.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (sorted[mid] < term) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
 }
 
 function push<K>(map: Map<K, string[]>, key: K, value: string): void {

@@ -179,6 +179,7 @@ export class ReadingToolsComponent implements OnInit, OnDestroy {
     const screen = this.host.nativeElement.closest('.ion-page');
     if (!screen || screen.classList.contains('ion-page-hidden')) return false;
     const document = this.host.nativeElement.ownerDocument;
-    return document.querySelector('ion-modal, ion-popover, ion-alert, ion-menu.show-menu') === null;
+    // Overlays built ahead stand in the document hidden until presented.
+    return document.querySelector('ion-modal:not(.overlay-hidden), ion-popover:not(.overlay-hidden), ion-alert:not(.overlay-hidden), ion-menu.show-menu') === null;
   }
 }

@@ -1,5 +1,6 @@
 import { Match, MatchOf, QueryWord, SearchQuery, namesCode, readQuery, rememberingMatchOf } from './query-words';
 import { IndexedSection, PATH_SEPARATOR, tableLayoutLength } from './search-asset';
+import { topicNames } from './topic-names';
 import { WordUnit, wordUnits } from './words';
 
 export interface Candidate {
@@ -77,8 +78,8 @@ export class SectionOutline {
       if (anchor !== '') names = [wordUnits(heading)];
       // A cheatsheet's title lists what it covers; its opening text is no section on any of them.
       else if (topic.sheet) names = [];
-      // A page's opening goes by its catalogue title too ("Pagination" for "Database: Pagination").
-      else names = [wordUnits(heading), wordUnits(topic.title)];
+      // A page's opening goes by its catalogue titles too ("Pagination" for "Database: Pagination").
+      else names = [wordUnits(heading), ...topicNames(topic.url, topic.title).map((t) => wordUnits(t))];
       this.headings.set(id, names);
     }
     return names;
@@ -99,7 +100,7 @@ export class SectionOutline {
     let terms = this.contexts.get(id);
     if (!terms) {
       const { topic, path } = this.sections[id];
-      const text = [topic.title, ...path.split(PATH_SEPARATOR)].join(' ');
+      const text = [...topicNames(topic.url, topic.title), ...path.split(PATH_SEPARATOR)].join(' ');
       terms = new Set(wordUnits(text).flatMap((u) => [u.term, ...u.parts]));
       this.contexts.set(id, terms);
     }

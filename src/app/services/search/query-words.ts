@@ -24,6 +24,8 @@ export const PREFIX_ANYWHERE_LENGTH = 4;
 export const EVERYDAY_WORDS: ReadonlySet<string> = new Set([
   'with', 'send', 'get', 'make', 'use', 'using', 'want', 'need', 'way', 'my', 'me', 'where', 'why', 'should', 'could', 'would',
   'there', 'from', 'about', 'some', 'any', 'like', 'just', 'also',
+  // Verbs a reader puts before what they are after; the headings say "retrieving" or name the thing.
+  'read', 'fetch', 'obtain',
 ]);
 
 /** A word of the query, with how it may match a word of the text. */

@@ -194,27 +194,44 @@ export interface HeadingMatch {
   readonly held: number;
   /** Everyday words the heading holds besides. */
   readonly everyday: number;
+  /**
+   * Key words the heading holds only as the start of a longer word, a part
+   * of one or a slip of typing, not as the word or its stem: fewer is
+   * closer, "map()" before "mapSpread()" for "map".
+   */
+  readonly partial: number;
 }
 
 /** The tier of a section for the query: how its own heading, and the headings above it, meet the key words. */
 export function headingTier(query: SearchQuery, id: number, outline: SectionOutline, matchOf: MatchOf = rememberingMatchOf()): HeadingMatch {
-  let best: HeadingMatch = { tier: 0, held: 0, everyday: 0 };
+  let best: HeadingMatch = NO_MATCH;
   for (const units of outline.headingUnits(id)) {
     const found = unitsTier(matchOf, query, units, id, outline);
-    if (found.tier > best.tier || (found.tier === best.tier && (found.held > best.held || (found.held === best.held && found.everyday > best.everyday)))) {
-      best = found;
-    }
+    if (compareHeadingMatch(found, best) > 0) best = found;
   }
   if (best.tier < TIER.inSubheading) {
     for (const units of outline.subheadingUnits(id)) {
       const found = unitsTier(matchOf, query, units, id, outline);
       if (found.tier >= TIER.headingInOrder) {
-        best = { tier: TIER.inSubheading, held: 0, everyday: found.everyday };
+        best = { tier: TIER.inSubheading, held: 0, everyday: found.everyday, partial: found.partial };
         break;
       }
     }
   }
-  return best.tier ? best : { tier: TIER.other, held: 0, everyday: 0 };
+  return best.tier ? best : { ...NO_MATCH, tier: TIER.other };
+}
+
+const NO_MATCH: HeadingMatch = { tier: 0, held: 0, everyday: 0, partial: 0 };
+const NO_MATCH_OTHER: HeadingMatch = { ...NO_MATCH, tier: TIER.other };
+
+/** Which of two heading matches is the closer: positive when the first. */
+export function compareHeadingMatch(a: HeadingMatch, b: HeadingMatch): number {
+  return a.tier - b.tier || a.held - b.held || b.partial - a.partial || a.everyday - b.everyday;
+}
+
+/** Whether the heading holds the query word as a whole word of its own. */
+function wholeIn(matchOf: MatchOf, word: QueryWord, units: readonly WordUnit[]): boolean {
+  return units.some((u) => matchOf(word, u.term) >= Match.stem);
 }
 
 function unitsTier(matchOf: MatchOf, query: SearchQuery, units: readonly WordUnit[], id: number, outline: SectionOutline): HeadingMatch {
@@ -222,16 +239,19 @@ function unitsTier(matchOf: MatchOf, query: SearchQuery, units: readonly WordUni
   const positions = words.map((w) => matchIn(matchOf, w, units));
   const held = positions.filter((p) => p >= 0).length;
   const everyday = query.words.filter((w) => w.everyday && !words.includes(w) && matchIn(matchOf, w, units) >= 0).length;
+  const partial = words.filter((w, i) => positions[i] >= 0 && !wholeIn(matchOf, w, units)).length;
   if (held === words.length) {
     const inOrder = positions.every((p, i) => i === 0 || p >= positions[i - 1]);
-    if (!inOrder) return { tier: TIER.headingAll, held: 0, everyday };
-    return { tier: units.every((u) => covered(matchOf, u, query.words)) ? TIER.exactHeading : TIER.headingInOrder, held: 0, everyday };
+    if (!inOrder) return { tier: TIER.headingAll, held: 0, everyday, partial };
+    // The heading is the query only when it leaves none of the words out, everyday ones included: "remember()" is not "remember me".
+    const exact = everyday === query.words.length - words.length && units.every((u) => covered(matchOf, u, query.words));
+    return { tier: exact ? TIER.exactHeading : TIER.headingInOrder, held: 0, everyday, partial };
   }
   const context = outline.contextTerms(id);
   const around = words.filter((w, i) => positions[i] >= 0 || matchesAny(matchOf, w, context)).length;
-  if (held > 0 && around === words.length) return { tier: TIER.withContext, held, everyday };
-  if (words.length > 1 && around >= words.length - 1) return { tier: TIER.nearly, held: around, everyday };
-  return { tier: TIER.other, held: 0, everyday: 0 };
+  if (held > 0 && around === words.length) return { tier: TIER.withContext, held, everyday, partial };
+  if (words.length > 1 && around >= words.length - 1) return { tier: TIER.nearly, held: around, everyday, partial };
+  return NO_MATCH_OTHER;
 }
 
 /** How a section names the code the query typed: in its heading, as the lead of its first example, or only somewhere in it. */
@@ -297,6 +317,7 @@ export function rankCandidates(candidates: readonly Candidate[], query: SearchQu
     tier: number;
     held: number;
     everyday: number;
+    partial: number;
     sheet: boolean;
     /** A topic page's own opening, when its title holds the query: the page is the answer. */
     page: boolean;
@@ -309,7 +330,7 @@ export function rankCandidates(candidates: readonly Candidate[], query: SearchQu
   const matchOf = rememberingMatchOf();
   for (const c of candidates) {
     const section = outline.sections[c.id];
-    const { tier, held, everyday } = c.inHeadings === false ? { tier: TIER.other, held: 0, everyday: 0 } : headingTier(query, c.id, outline, matchOf);
+    const { tier, held, everyday, partial } = c.inHeadings === false ? NO_MATCH_OTHER : headingTier(query, c.id, outline, matchOf);
     const sheet = section.topic.sheet;
     const score = c.score * (sheet ? SHEET_WEIGHT : 1) * DEPTH_WEIGHT ** Math.max(0, outline.depth(c.id) - 1);
     byId.set(c.id, {
@@ -321,6 +342,7 @@ export function rankCandidates(candidates: readonly Candidate[], query: SearchQu
       tier,
       held,
       everyday,
+      partial,
       sheet,
       page: !sheet && tier >= TIER.headingAll && section.anchor === '',
       usage: 0,
@@ -349,7 +371,7 @@ export function rankCandidates(candidates: readonly Candidate[], query: SearchQu
     }
   }
   const sameBucket = (a: Entry, b: Entry) =>
-    a.found === b.found && a.standing === b.standing && a.subject === b.subject && a.tier === b.tier && a.held === b.held && a.everyday === b.everyday;
+    a.found === b.found && a.standing === b.standing && a.subject === b.subject && a.tier === b.tier && a.held === b.held && a.partial === b.partial && a.everyday === b.everyday;
 
   // Parents before children, walking down from the top.
   const entries = [...byId.values()];
@@ -372,6 +394,7 @@ export function rankCandidates(candidates: readonly Candidate[], query: SearchQu
       (a.subject === SUBJECT.lead ? a.id - b.id : 0) ||
       b.tier - a.tier ||
       b.held - a.held ||
+      a.partial - b.partial ||
       b.everyday - a.everyday ||
       Number(b.page) - Number(a.page) ||
       b.score - a.score ||

@@ -28,6 +28,13 @@ export const EVERYDAY_WORDS: ReadonlySet<string> = new Set([
   'read', 'fetch', 'obtain',
 ]);
 
+const EVERYDAY_STEMS: ReadonlySet<string> = new Set([...EVERYDAY_WORDS].map((w) => stemOf(w) ?? w));
+
+/** An everyday word in any of its forms ("sending", "reads"). */
+function isEveryday(term: string): boolean {
+  return EVERYDAY_WORDS.has(term) || EVERYDAY_STEMS.has(stemOf(term) ?? term);
+}
+
 /** A word of the query, with how it may match a word of the text. */
 export interface QueryWord extends WordUnit {
   /** Written as code ("Route::get", "hasMany", "@foreach"): matched as written, never by stem or typo. */
@@ -76,7 +83,7 @@ export function readQuery(text: string): SearchQuery {
       term: u.term,
       parts: u.term.startsWith('@') ? [] : u.parts,
       code,
-      everyday: !code && (EVERYDAY_WORDS.has(u.term) || (news && NEWS_WORDS.has(u.term))),
+      everyday: !code && (isEveryday(u.term) || (news && NEWS_WORDS.has(u.term))),
       prefix: last ? u.term.length >= MIN_PREFIX_LENGTH : !code && u.term.length >= PREFIX_ANYWHERE_LENGTH,
       stem: code ? undefined : stemOf(u.term),
       typos: !code && u.term.length >= TYPO_MIN_LENGTH,
@@ -94,6 +101,14 @@ export function withParts(query: SearchQuery, parts: ReadonlyMap<QueryWord, read
   if (!parts.size) return query;
   const split = (w: QueryWord): QueryWord => (parts.has(w) ? { ...w, parts: parts.get(w)! } : w);
   return { ...query, words: query.words.map(split), keyWords: query.keyWords.map(split) };
+}
+
+/** The query with some of its words taken as spelled right: matched without slips of typing. */
+export function withoutTypos(query: SearchQuery, spelledRight: (word: QueryWord) => boolean): SearchQuery {
+  const fixed = new Map(query.words.filter(spelledRight).map((w) => [w, { ...w, typos: false }]));
+  if (!fixed.size) return query;
+  const fix = (w: QueryWord): QueryWord => fixed.get(w) ?? w;
+  return { ...query, words: query.words.map(fix), keyWords: query.keyWords.map(fix) };
 }
 
 function isCodeAt(text: string, start: number, end: number): boolean {

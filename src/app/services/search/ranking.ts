@@ -36,6 +36,12 @@ export const TIER = {
    * heads that do.
    */
   inSubheading: 3.5,
+  /**
+   * The heading is the query once the topic title or the headings above
+   * supply the words it leaves out: "map()" in Collections for "collection
+   * map". Below a heading holding every word itself.
+   */
+  exactInContext: 3.8,
   /** The heading holds some words, the topic title or the headings above it the rest. */
   withContext: 3,
   /**
@@ -249,7 +255,12 @@ function unitsTier(matchOf: MatchOf, query: SearchQuery, units: readonly WordUni
   }
   const context = outline.contextTerms(id);
   const around = words.filter((w, i) => positions[i] >= 0 || matchesAny(matchOf, w, context)).length;
-  if (held > 0 && around === words.length) return { tier: TIER.withContext, held, everyday, partial };
+  if (held > 0 && around === words.length) {
+    const heldAt = positions.filter((p) => p >= 0);
+    const inOrder = heldAt.every((p, i) => i === 0 || p >= heldAt[i - 1]);
+    const exact = inOrder && partial === 0 && units.every((u) => covered(matchOf, u, query.words));
+    return { tier: exact ? TIER.exactInContext : TIER.withContext, held, everyday, partial };
+  }
   if (words.length > 1 && around >= words.length - 1) return { tier: TIER.nearly, held: around, everyday, partial };
   return NO_MATCH_OTHER;
 }

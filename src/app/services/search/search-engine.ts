@@ -1,5 +1,5 @@
 import MiniSearch, { Query, SearchOptions, SearchResult } from 'minisearch';
-import { Match, QueryWord, SearchQuery, readQuery, withParts } from './query-words';
+import { Match, QueryWord, SearchQuery, readQuery, withParts, withoutTypos } from './query-words';
 import { RankedCandidate, SectionOutline, rankCandidates } from './ranking';
 import { INDEX_OPTIONS, IndexedSection, SEARCH_ASSET_VERSION, SearchAsset, SectionFields, decodeSections, indexVocabulary } from './search-asset';
 import { VocabularyIndex, joinedWords } from './vocabulary';
@@ -113,14 +113,18 @@ export class SearchEngine {
     return ranked.slice(0, limit).map((r) => this.hit(byId.get(r.id)!, r, query));
   }
 
-  /** Words written as one that the index holds only apart ("pubsub" for "Pub / Sub") are looked for as their two halves. */
+  /**
+   * Words written as one that the index holds only apart ("pubsub" for "Pub /
+   * Sub") are looked for as their two halves; a word the index holds as
+   * typed is no slip of another ("dusk" is not "disk").
+   */
   private readJoined(query: SearchQuery): SearchQuery {
     const parts = new Map<QueryWord, readonly string[]>();
     for (const w of query.keyWords) {
       const halves = joinedWords(this.vocabulary, w);
       if (halves) parts.set(w, halves);
     }
-    return withParts(query, parts);
+    return withoutTypos(withParts(query, parts), (w) => w.typos && this.vocabulary.has(w.term));
   }
 
   /**

@@ -311,6 +311,17 @@ function standing(query: SearchQuery, section: IndexedSection): number {
 const UPGRADE_HEADING = /\bupgrad/i;
 
 /**
+ * The query's words as a phrase to find in a text, where the query holds an
+ * everyday word beside the words that matter: the index does not look for
+ * those, so only the phrase tells "remember me" from "remember()".
+ */
+function phraseOf(query: SearchQuery): RegExp | undefined {
+  if (query.words.length < 2 || !query.words.some((w) => w.everyday) || query.words.some((w) => w.code)) return undefined;
+  const escaped = query.words.map((w) => w.term.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+  return new RegExp('\\b' + escaped.join('\\W+') + '\\b', 'i');
+}
+
+/**
  * Orders the index's candidates: sections holding more of the key words
  * first; among those, reference before change logs, a section naming the
  * code typed, then by how the headings meet the query, then by the index's
@@ -329,6 +340,8 @@ export function rankCandidates(candidates: readonly Candidate[], query: SearchQu
     held: number;
     everyday: number;
     partial: number;
+    /** Its text holds the query as typed, everyday words included ("remember me"). */
+    phrase: boolean;
     sheet: boolean;
     /** A topic page's own opening, when its title holds the query: the page is the answer. */
     page: boolean;
@@ -339,6 +352,7 @@ export function rankCandidates(candidates: readonly Candidate[], query: SearchQu
   }
   const byId = new Map<number, Entry>();
   const matchOf = rememberingMatchOf();
+  const phrase = phraseOf(query);
   for (const c of candidates) {
     const section = outline.sections[c.id];
     const { tier, held, everyday, partial } = c.inHeadings === false ? NO_MATCH_OTHER : headingTier(query, c.id, outline, matchOf);
@@ -354,6 +368,7 @@ export function rankCandidates(candidates: readonly Candidate[], query: SearchQu
       held,
       everyday,
       partial,
+      phrase: tier >= TIER.withContext && !!phrase && phrase.test(section.text),
       sheet,
       page: !sheet && tier >= TIER.headingAll && section.anchor === '',
       usage: 0,
@@ -407,6 +422,7 @@ export function rankCandidates(candidates: readonly Candidate[], query: SearchQu
       b.held - a.held ||
       a.partial - b.partial ||
       b.everyday - a.everyday ||
+      Number(b.phrase) - Number(a.phrase) ||
       Number(b.page) - Number(a.page) ||
       b.score - a.score ||
       Number(a.sheet) - Number(b.sheet) ||

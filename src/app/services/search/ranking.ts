@@ -201,9 +201,9 @@ export interface HeadingMatch {
   /** Everyday words the heading holds besides. */
   readonly everyday: number;
   /**
-   * Key words the heading holds only as the start of a longer word, a part
-   * of one or a slip of typing, not as the word or its stem: fewer is
-   * closer, "map()" before "mapSpread()" for "map".
+   * Key words the heading holds only as the start of a longer word or a
+   * part of one, not as the word, its stem or the word a slip of typing
+   * stands for: fewer is closer, "map()" before "mapSpread()" for "map".
    */
   readonly partial: number;
 }
@@ -237,7 +237,10 @@ export function compareHeadingMatch(a: HeadingMatch, b: HeadingMatch): number {
 
 /** Whether the heading holds the query word as a whole word of its own. */
 function wholeIn(matchOf: MatchOf, word: QueryWord, units: readonly WordUnit[]): boolean {
-  return units.some((u) => matchOf(word, u.term) >= Match.stem);
+  return units.some((u) => {
+    const match = matchOf(word, u.term);
+    return match >= Match.stem || match === Match.typo;
+  });
 }
 
 function unitsTier(matchOf: MatchOf, query: SearchQuery, units: readonly WordUnit[], id: number, outline: SectionOutline): HeadingMatch {

@@ -1,10 +1,12 @@
 import { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { StaticServer, startServer } from '../tools/serve/server';
+import { AD_SET_UP_CALLS } from '../src/app/platform/testing/ad-set-up-calls';
 import { FIXTURE_OVERRIDES } from './fixtures/pages';
 import { activeScreen, PHONE, waitForStart } from './support/app';
 import { launchChromium } from './support/chromium';
 import { E2E_NATIVE_ROOT } from './support/e2e-native-build';
+import { scrollSettled } from './support/scrolling';
 
 // Inside the container, as the e2e-native build plays it (see support/e2e-native-build.ts).
 
@@ -103,25 +105,21 @@ describe('ads inside the container', () => {
     await expect.poll(() => run.lines).toContain('log: ' + OVERLAY_GONE);
     const order = run.lines.filter((l) => l.startsWith('log: ' + BRIDGE) || l === 'log: ' + OVERLAY_GONE);
     const names = order.map((l) => (l.includes(BRIDGE) ? l.slice(l.indexOf(BRIDGE) + BRIDGE.length).split(' ')[0] : 'overlay gone'));
-    expect(names.slice(0, 7)).toEqual([
-      'configureBanner',
-      'configureInterstitial',
-      'prepareInterstitial',
-      'configureRewardVideo',
-      'prepareRewardVideo',
-      'onInterstitialClosed',
-      'onRewardVideoClosed',
-    ]);
+    expect(names.slice(0, AD_SET_UP_CALLS.length)).toEqual(AD_SET_UP_CALLS);
     // Both in the splash timer's task; the view takes the overlay out at the end
     // of that task, so its removal may be logged after the request.
-    expect(names.slice(7).sort()).toEqual(['overlay gone', 'prepareBanner']);
+    expect(names.slice(AD_SET_UP_CALLS.length).sort()).toEqual(['overlay gone', 'prepareBanner']);
     const stamps = await run.page.evaluate(() => (window as unknown as { logStamps: [number, string][] }).logStamps);
     const at = (text: string) => stamps.find(([, line]) => line.startsWith(text))![0];
     expect(at(BRIDGE + 'prepareBanner') - at(BRIDGE + 'onRewardVideoClosed')).toBeGreaterThanOrEqual(1990);
     // The shipped configuration: ad units (here the network's sample units), no testing mode.
     const banner = order[0].slice(order[0].indexOf('{'));
     expect(JSON.parse(banner)).toEqual({ adUnitId: expect.stringMatching(/^ca-app-pub-/), autoShow: true });
-    await run.page.waitForTimeout(500);
+    // Screens come and go without another banner.
+    await tap(run, '#index-list ion-item:has-text("Routing")');
+    await showsPage(run, '/folder/Routing', '#jump-plain');
+    await tap(run, '.nav-home');
+    await showsPage(run, '/folder/Index', '#searchfile');
     expect(bridgeCalls(run).filter((c) => c === 'prepareBanner')).toHaveLength(1);
     expect([run.dialogs, run.errors]).toEqual([[], []]);
     await run.context.close();
@@ -133,6 +131,8 @@ describe('ads inside the container', () => {
     const before = bridgeCalls(run).length;
     await tap(run, '#jump-plain');
     await tap(run, '#jump-plain');
+    // Once the jump's glide is over, so the tap lands on the link and not where it was.
+    await scrollSettled(activeScreen(run.page));
     const popup = run.page.waitForEvent('popup');
     await tap(run, '#outside');
     await (await popup).close();

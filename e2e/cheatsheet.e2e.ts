@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CHEATSHEET_LIST } from '../src/app/catalogue/catalogue-data';
 import { activeScreen, AppHarness, startApp, waitForStart } from './support/app';
+import { topInContent } from './support/scrolling';
 
 const TWO_TABLES = '# Two tables\n\n| a | b |\n|---|---|\n| 1 | 2 |\n\ntext\n\n| c | d |\n|---|---|\n| 3 | 4 |\n\n[far](#far)\n\n' +
   Array.from({ length: 80 }, (_, i) => `Line ${i}.`).join('\n\n') +
@@ -49,14 +50,7 @@ describe('cheatsheets', () => {
     await expect.poll(() => screen.locator('.table-responsive > table').count()).toBe(2);
     expect(await screen.locator('ion-title').textContent()).toBe('Laravel Cheatsheet');
     await screen.locator('a[href="#far"]').click();
-    await expect
-      .poll(() =>
-        screen.evaluate(async (s) => {
-          const scroller = await (s.querySelector('ion-content') as HTMLIonContentElement).getScrollElement();
-          return Math.round(s.querySelector('#far')!.getBoundingClientRect().top - scroller.getBoundingClientRect().top);
-        }),
-      )
-      .toBeLessThan(30);
+    await expect.poll(() => topInContent(screen, '#far')).toBeLessThan(30);
     expect(ctx.page.url()).toBe(app.url('/cheatsheet/9000-two-tables'));
 
     await ctx.context.route('https://example.com/**', (route) => route.fulfill({ body: 'outside' }));

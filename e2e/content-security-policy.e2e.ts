@@ -140,17 +140,17 @@ describe('under the policy', () => {
     await waitForStart(ctx.page);
     const fixture = activeScreen(ctx.page).locator('#handler-fixture');
     await fixture.waitFor();
-    // Both pictures have settled, so their handlers had their chance.
+    // Both pictures have settled and the policy has refused both handlers as their events came,
+    // so each handler had its chance; the script was never run by an insertion anyway.
     await expect
       .poll(() => activeScreen(ctx.page).locator('.docs_main img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).complete)))
       .toEqual([true, true]);
-    await ctx.page.waitForTimeout(200);
+    const refused = () =>
+      violations(ctx.logs)
+        .filter((l) => l.includes(VIOLATION))
+        .map((l) => JSON.parse(l.slice(l.indexOf(VIOLATION) + VIOLATION.length)).directive);
+    await expect.poll(refused).toEqual(['script-src-attr', 'script-src-attr']);
     expect(await ctx.page.evaluate(() => (window as unknown as { __inlineRan?: string }).__inlineRan)).toBeUndefined();
-    // The policy refused the handlers; the script was never run by an insertion anyway.
-    const refused = violations(ctx.logs)
-      .filter((l) => l.includes(VIOLATION))
-      .map((l) => JSON.parse(l.slice(l.indexOf(VIOLATION) + VIOLATION.length)).directive);
-    expect(refused).toEqual(['script-src-attr', 'script-src-attr']);
     expect(ctx.errors).toEqual([]);
     await ctx.context.close();
   });

@@ -1,11 +1,12 @@
 import { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { READING_HISTORY_KEY } from '../src/app/services/reading-history-key';
 import { FIXTURE_OVERRIDES } from './fixtures/pages';
 import { activeScreen, AppHarness, AppPage, startApp, waitForStart } from './support/app';
 import { wcagViolationsInBothModes } from './support/axe';
-import { scrollToElement, topInContent } from './support/scrolling';
-
-const KEY = 'laravel7docs_reading_history';
+import { readTo } from './support/in-app';
+import { topInContent } from './support/scrolling';
+import { readingStarted } from './support/waits';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -14,12 +15,6 @@ beforeAll(async () => {
 afterAll(() => app?.close());
 
 const home = (page: Page) => activeScreen(page).locator('app-continue-reading');
-
-/** Scrolls to the element as a reader would and waits until the section is remembered. */
-async function readTo(page: Page, selector: string, below: number, anchor: string): Promise<void> {
-  await scrollToElement(activeScreen(page), selector, below);
-  await expect.poll(() => page.evaluate((k) => localStorage.getItem(k) ?? '', KEY), { timeout: 5000 }).toContain(`"anchor":"${anchor}"`);
-}
 
 async function goHome(page: Page): Promise<void> {
   await activeScreen(page).locator('.nav-home').click();
@@ -103,7 +98,7 @@ describe('continue reading', () => {
     await expect.poll(() => page.url()).toBe(app.url('/folder/Middleware'));
     screen = activeScreen(page);
     await screen.locator('#middleware-far').waitFor();
-    await page.waitForTimeout(300); // time for a landing, were there one
+    await readingStarted(screen);
     expect(await topInContent(screen, 'h1')).toBeGreaterThanOrEqual(0);
 
     await restartAtHome();
@@ -145,7 +140,7 @@ describe('continue reading', () => {
     await block.locator('.continue-clear button').focus();
     await ctx.page.keyboard.press('Enter');
     await expect.poll(() => block.locator('section').count()).toBe(0);
-    expect(JSON.parse((await ctx.page.evaluate((k) => localStorage.getItem(k), KEY))!)).toEqual({ positions: {}, recent: [] });
+    expect(JSON.parse((await ctx.page.evaluate((k) => localStorage.getItem(k), READING_HISTORY_KEY))!)).toEqual({ positions: {}, recent: [] });
     await ctx.context.close();
   });
 
@@ -182,7 +177,7 @@ describe('continue reading', () => {
     ['corrupt', '{"recent": ['],
     ['stale', JSON.stringify({ recent: ['NoSuchTopic'], positions: { NoSuchTopic: { anchor: 'x', section: 'X' } } })],
   ])('ignores a %s stored value without an error', async (_, stored) => {
-    const ctx = await app.open('/folder/Index', { storage: { [KEY]: stored } });
+    const ctx = await app.open('/folder/Index', { storage: { [READING_HISTORY_KEY]: stored } });
     await activeScreen(ctx.page).locator('#index-list').first().waitFor();
     expect(await home(ctx.page).locator('section').count()).toBe(0);
     expect(ctx.errors).toEqual([]);
@@ -191,12 +186,12 @@ describe('continue reading', () => {
 
   it('opens at the top when the remembered section is gone from the page', async () => {
     const stored = JSON.stringify({ recent: ['Routing'], positions: { Routing: { anchor: 'gone', section: 'Gone' } } });
-    const ctx = await app.open('/folder/Index', { storage: { [KEY]: stored } });
+    const ctx = await app.open('/folder/Index', { storage: { [READING_HISTORY_KEY]: stored } });
     await ctx.page.locator('ion-menu-button').first().click();
     await ctx.page.locator('#inbox-list ion-item', { hasText: 'Routing' }).click();
     const screen = activeScreen(ctx.page);
     await screen.locator('#far-section').waitFor();
-    await ctx.page.waitForTimeout(300); // time for a landing, were there one
+    await readingStarted(screen);
     expect(await topInContent(screen, 'h1')).toBeGreaterThanOrEqual(0);
     expect(ctx.errors).toEqual([]);
     await ctx.context.close();

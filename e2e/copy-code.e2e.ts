@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FIXTURE_OVERRIDES } from './fixtures/pages';
 import { activeScreen, AppHarness, AppPage, startApp } from './support/app';
 import { wcagViolationsInBothModes } from './support/axe';
+import { scrollPosition } from './support/scrolling';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -37,7 +38,7 @@ describe('copy code', () => {
     // The path and the history: the address itself names the section read, which the scroll may change.
     const urlBefore = ctx.page.url().split('#')[0];
     const entriesBefore = await ctx.page.evaluate(() => history.length);
-    const scrollBefore = await screen.evaluate(async (s) => (await (s.querySelector('ion-content') as HTMLIonContentElement).getScrollElement()).scrollTop);
+    const scrollBefore = (await scrollPosition(screen)).top;
 
     await button.click();
     await expect.poll(() => button.textContent()).toBe('Copied');
@@ -46,7 +47,7 @@ describe('copy code', () => {
     expect(expected).not.toMatch(/Copy|\n$/);
     expect(ctx.page.url().split('#')[0]).toBe(urlBefore);
     expect(await ctx.page.evaluate(() => history.length)).toBe(entriesBefore);
-    expect(await screen.evaluate(async (s) => (await (s.querySelector('ion-content') as HTMLIonContentElement).getScrollElement()).scrollTop)).toBe(scrollBefore);
+    expect((await scrollPosition(screen)).top).toBe(scrollBefore);
     expect(ctx.logs.filter((l) => l.includes('Interstitial'))).toEqual([]);
     await expect.poll(() => button.textContent(), { timeout: 4000 }).toBe('Copy');
     expect(ctx.errors).toEqual([]);

@@ -1,9 +1,10 @@
 import { join } from 'node:path';
 import { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { listPages, PageInfo } from '../tools/content/pages';
 import { DEFAULT_ROOT } from '../tools/serve/server';
 import { activeScreen, AppHarness, startApp, waitForStart } from './support/app';
+import { scrollPosition, topInContent } from './support/scrolling';
 
 const pages = listPages(join(DEFAULT_ROOT, 'assets/html'));
 const WORKERS = 6;
@@ -22,25 +23,25 @@ interface Seen {
   landing: string[];
 }
 
-/** Where the section head stands in the page area, and whether the area can scroll further. */
-function landingOf(page: Page, anchor: string) {
-  return activeScreen(page).evaluate(async (screen, anchor) => {
-    const scroller = await (screen.querySelector('ion-content') as HTMLIonContentElement).getScrollElement();
-    const target = screen.querySelector(`.docs_main [id="${CSS.escape(anchor)}"], .docs_main a[name="${CSS.escape(anchor)}"]`);
-    if (!target) return { found: false, top: 0, atEnd: false };
-    const top = target.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
-    const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
-    return { found: true, top, atEnd };
-  }, anchor);
-}
-
+/**
+ * Whether a jump to the anchor lands: its section head at the top of the page
+ * area, or below the top with the area scrolled to its end.
+ */
 async function landed(page: Page, anchor: string): Promise<boolean> {
-  for (let i = 0; i < 30; i++) {
-    const at = await landingOf(page, anchor);
-    if (at.found && (Math.abs(at.top) < 30 || (at.top > 0 && at.atEnd))) return true;
-    await page.waitForTimeout(100);
-  }
-  return false;
+  const screen = activeScreen(page);
+  const quoted = JSON.stringify(anchor);
+  const target = `.docs_main [id=${quoted}], .docs_main a[name=${quoted}]`;
+  const landing = async () => {
+    const [top, { atEnd }] = await Promise.all([topInContent(screen, target), scrollPosition(screen)]);
+    return top !== null && (Math.abs(top) < 30 || (top > 0 && atEnd));
+  };
+  const notYet = async () => {
+    if (!(await landing())) throw new Error(`not landed on ${anchor}`);
+  };
+  return vi.waitFor(notYet, { timeout: 3000, interval: 50 }).then(
+    () => true,
+    () => false,
+  );
 }
 
 async function visit(info: PageInfo): Promise<Seen> {

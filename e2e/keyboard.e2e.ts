@@ -1,8 +1,9 @@
-import { Page } from 'playwright-core';
+import { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { READING_HISTORY_KEY } from '../src/app/services/reading-history-key';
 import { activeScreen, AppHarness, AppPage, startApp, waitForStart } from './support/app';
-import { scrollToElement } from './support/scrolling';
+import { scrollToElement, topInContent } from './support/scrolling';
+import { animationsDone } from './support/waits';
 
 // The web build driven by keyboard alone, on the real pages.
 let app: AppHarness;
@@ -12,7 +13,7 @@ beforeAll(async () => {
 afterAll(() => app?.close());
 
 interface Focused {
-  /** The focused element in the document: a kit element's host, or a plain element. */
+  /** The focused element in the document: an Ionic element's host, or a plain element. */
   tag: string;
   id: string;
   classes: string;
@@ -58,13 +59,17 @@ async function openHome(): Promise<AppPage> {
   return app.open('/folder/Index');
 }
 
-/** Top of the section head in the shown page area; 0 is the top edge. */
-function headTop(page: Page, anchor: string) {
-  return activeScreen(page).evaluate(async (screen, id) => {
-    const scroller = await (screen.querySelector('ion-content') as HTMLIonContentElement).getScrollElement();
-    const head = screen.querySelector(`.docs_main [id="${id}"]`)!;
-    return Math.round(head.getBoundingClientRect().top - scroller.getBoundingClientRect().top);
-  }, anchor);
+/** Tabs onto the element from just before it, as a reader tabbing down the page arrives; gives where focus went. */
+async function tabOnto(page: Page, target: Locator): Promise<Focused> {
+  await target.evaluate((el) => {
+    const before = document.createElement('span');
+    before.tabIndex = -1;
+    el.before(before);
+    before.focus();
+  });
+  await page.keyboard.press('Tab');
+  expect(await target.evaluate((el) => el === document.activeElement)).toBe(true);
+  return focused(page);
 }
 
 describe('by keyboard', () => {
@@ -90,7 +95,7 @@ describe('by keyboard', () => {
     expect(toLink.map((s) => s.tag)).toEqual(['ion-button', 'ion-button', 'ion-button', 'ion-button', 'ion-button', 'a']);
     const anchor = toLink.at(-1)!.href!.slice(1);
     await page.keyboard.press('Enter');
-    await expect.poll(() => headTop(page, anchor)).toBeLessThan(30);
+    await expect.poll(() => topInContent(activeScreen(page), `.docs_main [id="${anchor}"]`)).toBeLessThan(30);
     expect(new URL(page.url()).hash).toBe('#' + anchor);
 
     const toBack = await tabUntil(page, (f) => f.tag === 'ion-back-button', true);
@@ -136,16 +141,7 @@ describe('by keyboard', () => {
     const index = await activeScreen(page).locator('.docs_main pre').evaluateAll((pres) => pres.findIndex((p) => p.scrollWidth > p.clientWidth));
     expect(index).toBeGreaterThanOrEqual(0);
     const pre = activeScreen(page).locator('.docs_main pre').nth(index);
-    // Tab from the element just before it, as a reader tabbing down the page would arrive.
-    await pre.evaluate((el) => {
-      const before = document.createElement('span');
-      before.tabIndex = -1;
-      el.before(before);
-      before.focus();
-    });
-    await page.keyboard.press('Tab');
-    expect(await pre.evaluate((el) => el === document.activeElement)).toBe(true);
-    expect((await focused(page)).ring).toBe(true);
+    expect((await tabOnto(page, pre)).ring).toBe(true);
     for (let i = 0; i < 5; i++) await page.keyboard.press('ArrowRight');
     await expect.poll(() => pre.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
     await ctx.context.close();
@@ -173,7 +169,7 @@ describe('by keyboard', () => {
     await toOptions();
     await page.keyboard.press('Enter');
     await page.locator('ion-popover #popover-list').waitFor({ state: 'visible' });
-    await page.waitForTimeout(350);
+    await animationsDone(page);
     const toAbout = await tabUntil(page, (f) => f.tag === 'ion-item' && f.text === 'About', false, 12);
     expect(withoutRing(toAbout)).toEqual([]);
     await page.keyboard.press('Enter');
@@ -195,15 +191,7 @@ describe('by keyboard', () => {
     // The copy button comes just before its block, as a reader tabbing down the page meets it.
     const copy = screen.locator('.docs_main .code-copy-button').first();
     await copy.waitFor();
-    await copy.evaluate((button) => {
-      const before = document.createElement('span');
-      before.tabIndex = -1;
-      button.before(before);
-      before.focus();
-    });
-    await page.keyboard.press('Tab');
-    expect(await copy.evaluate((el) => el === document.activeElement)).toBe(true);
-    expect((await focused(page)).ring).toBe(true);
+    expect((await tabOnto(page, copy)).ring).toBe(true);
     await page.keyboard.press('Enter');
     await expect.poll(() => copy.textContent()).toBe('Copied');
     await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toContain('$collection = collect(');

@@ -5,7 +5,7 @@ import { CHEATSHEET_LIST } from '../src/app/catalogue/catalogue-data';
 import { listPages } from '../tools/content/pages';
 import { DEFAULT_ROOT } from '../tools/serve/server';
 import { activeScreen, AppHarness, AppPage, startApp } from './support/app';
-import { goInside, openResultThenRecentSearches, readTopicTo, settled } from './support/in-app';
+import { goInside, openResultThenRecentSearches, readTopicTo, searchInApp, settled } from './support/in-app';
 import { openAbout, openOptions } from './support/options-menu';
 import { scrollToElement } from './support/scrolling';
 import { cutTexts, scrollsSideways, setBrowserTextSize } from './support/text-size';
@@ -101,10 +101,7 @@ describe('at 200 % text on a 360 px screen', () => {
       found.push(...(await cutTexts(page)).map((f) => `${sheet.url}: ${f} is cut`));
     }
     await home();
-    await goInside(page, '/search');
-    await settled(page, 'app-search');
-    await activeScreen(page, 'app-search').locator('ion-searchbar input').fill('route model binding');
-    await activeScreen(page, 'app-search').locator('.result').first().waitFor();
+    await searchInApp(page, 'route model binding');
     found.push(...(await scrollsSideways(page)).map((f) => `search: ${f}`));
     found.push(...(await cutTexts(page)).map((f) => `search: ${f} is cut`));
     await home();
@@ -163,11 +160,7 @@ describe('at 200 % text on a 360 px screen', () => {
     await page.locator('ion-modal').waitFor({ state: 'detached' });
 
     await home();
-    await goInside(page, '/search');
-    await settled(page, 'app-search');
-    let search = activeScreen(page, 'app-search');
-    await search.locator('ion-searchbar input').fill('route files');
-    await search.locator('.sheet-group .result').first().waitFor();
+    let search = await searchInApp(page, 'route files', '.sheet-group .result');
     await look('search with a cheatsheet group');
     // The typed text keeps most of the field, clear of the icon and the clear button.
     const field = await search.locator('ion-searchbar').evaluate((bar) => {

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { activeScreen, AppHarness, startApp } from './support/app';
-import { addressOf, expectAt, pressHardwareBack, scrollSettled, waitForTopic } from './support/history-steps';
+import { addressOf, expectAt, pressHardwareBack, waitForTopic } from './support/history-steps';
+import { scrollSettled } from './support/scrolling';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -24,7 +25,7 @@ describe('addresses of the online 7.x docs', () => {
     const { page } = ctx;
     if (topic) await waitForTopic(page, topic);
     else await activeScreen(page).locator('#index-list').first().waitFor();
-    await scrollSettled(page);
+    await scrollSettled(activeScreen(page));
     await expectAt(page, address, section);
     if (notice) await expect.poll(() => toast(page).evaluate((t) => t.shadowRoot?.textContent ?? '')).toContain(notice);
     else expect(await toast(page).count()).toBe(0);
@@ -46,7 +47,7 @@ describe('addresses of the online 7.x docs', () => {
     page.on('popup', () => popups++);
     await activeScreen(page).locator(`.docs_main a[href="${href}"]`).click();
     await waitForTopic(page, topic);
-    await scrollSettled(page);
+    await scrollSettled(activeScreen(page));
     await expectAt(page, '/folder/' + topic + (section ? '#' + section : ''), section);
     expect(popups).toBe(0);
     // A link between topics: back returns to the page it stood on.

@@ -1,7 +1,9 @@
 import { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { HOME_ID, MENU_PAGES } from '../src/app/catalogue/catalogue-data';
-import { activeScreen, AppHarness, AppPage, startApp } from './support/app';
+import { TOPICS } from '../src/app/catalogue/catalogue-data';
+import { activeScreen, AppHarness, startApp } from './support/app';
+import { pressHardwareBack, tapMenuRow } from './support/history-steps';
+import { scrollToElement, topInContent } from './support/scrolling';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -10,42 +12,27 @@ beforeAll(async () => {
 afterAll(() => app?.close());
 
 const HOPS = 60;
-const topics = MENU_PAGES.map((entry, row) => ({ ...entry, row })).filter((e) => e.url !== HOME_ID).slice(0, HOPS);
+const topics = TOPICS.slice(0, HOPS);
 
 const screensInDocument = (page: Page) => page.evaluate(() => document.querySelector('ion-router-outlet')!.children.length);
-const pressBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 
-/** Opens a topic from its side-menu row and waits for its page. */
+/** Opens a topic from its side-menu row, tapped as soon as the menu shows, and waits for its page. */
 async function hop(page: Page, topic: (typeof topics)[number]): Promise<void> {
-  await activeScreen(page).locator('ion-menu-button').click();
-  // Tapped as soon as the menu shows, settled or not: the menu must close either way.
-  await page.waitForSelector('ion-menu.show-menu');
-  await page.locator('#inbox-list ion-item').nth(topic.row).click();
+  await tapMenuRow(page, topic.url);
   await expect.poll(() => page.url()).toBe(app.url('/folder/' + topic.url));
   await activeScreen(page).locator('.docs_main h1').waitFor();
-  await page.waitForFunction(() => !document.querySelector('ion-menu')?.classList.contains('show-menu'));
 }
+
+const headOf = (id: string) => `.docs_main [id="${id}"]`;
 
 /** Scrolls the page on show to its second section head, as a reader would; gives its id. */
-function readOnTo(page: Page): Promise<string | undefined> {
-  return activeScreen(page).evaluate(async (screen) => {
-    const head = screen.querySelectorAll<HTMLElement>('.docs_main h2[id]')[1];
-    if (!head) return undefined;
-    const content = screen.querySelector('ion-content') as HTMLIonContentElement;
-    const scroller = await content.getScrollElement();
-    await content.scrollToPoint(0, head.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop, 0);
-    return head.id;
-  });
-}
-
-/** Distance of a section head from the top of the page area on show, in whole pixels. */
-function headOffset(ctx: AppPage, id: string): Promise<number | null> {
-  return activeScreen(ctx.page).evaluate(async (screen, id) => {
-    const head = screen.querySelector(`.docs_main [id="${CSS.escape(id)}"]`);
-    if (!head) return null;
-    const scroller = await (screen.querySelector('ion-content') as HTMLIonContentElement).getScrollElement();
-    return Math.round(head.getBoundingClientRect().top - scroller.getBoundingClientRect().top);
-  }, id);
+async function readOnTo(page: Page): Promise<string | undefined> {
+  const screen = activeScreen(page);
+  const heads = screen.locator('.docs_main h2[id]');
+  if ((await heads.count()) < 2) return undefined;
+  const id = (await heads.nth(1).getAttribute('id'))!;
+  await scrollToElement(screen, headOf(id));
+  return id;
 }
 
 describe('a long reading session', () => {
@@ -67,14 +54,14 @@ describe('a long reading session', () => {
       for (let back = 1; back <= 8; back++) {
         const index = HOPS - 1 - back;
         const topic = topics[index];
-        if (back <= 6) await pressBack(page);
+        if (back <= 6) await pressHardwareBack(page);
         else await activeScreen(page).locator('ion-back-button').click();
         await expect.poll(() => page.url().split('#')[0]).toBe(app.url('/folder/' + topic.url));
         await expect.poll(() => activeScreen(page).locator('ion-title').textContent()).toBe(topic.title);
         const section = left[index];
         // A section begins at its anchor, a little above its head.
-        if (section) await expect.poll(() => headOffset(ctx, section)).toBeLessThan(24);
-        if (section) expect(await headOffset(ctx, section)).toBeGreaterThanOrEqual(-2);
+        if (section) await expect.poll(() => topInContent(activeScreen(page), headOf(section))).toBeLessThan(24);
+        if (section) expect(await topInContent(activeScreen(page), headOf(section))).toBeGreaterThanOrEqual(-2);
         expect(await screensInDocument(page)).toBeLessThanOrEqual(6);
       }
       expect(ctx.errors).toEqual([]);

@@ -21,7 +21,7 @@ function watchFrames(page: Page, act: string): Promise<{ animations: number; off
     const started = performance.now();
     while (performance.now() - started < 800) {
       await new Promise(requestAnimationFrame);
-      // The kit's transitions run as animations of the pages; a click ripple is not one of them.
+      // Ionic's page transitions run as animations of the pages; a click ripple (ion-ripple-effect) is not one of them.
       const moving = document.getAnimations().filter((a) => {
         const target = (a.effect as KeyframeEffect | null)?.target;
         const duration = Number(a.effect?.getComputedTiming().duration ?? 0);

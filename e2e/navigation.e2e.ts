@@ -8,11 +8,11 @@ import {
   expectAt,
   pressHardwareBack,
   readOnTo,
-  scrollSettled,
   tapMenuRow,
   tapToolbarBack,
   waitForTopic,
 } from './support/history-steps';
+import { scrollSettled } from './support/scrolling';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -54,7 +54,7 @@ async function walk(page: Page, steps: [Step, Expect][]): Promise<void> {
       await take(page, step);
       const path = address.split('#')[0];
       if (path.startsWith('/folder/') && path !== '/folder/Index') await waitForTopic(page, path.slice('/folder/'.length));
-      await scrollSettled(page);
+      await scrollSettled(activeScreen(page));
       await expectAt(page, address, section);
     } catch (error) {
       throw new Error(`step ${index + 1} (${JSON.stringify(step)}): ${(error as Error).message}`);

@@ -1,8 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { activeScreen, AppHarness, startApp } from './support/app';
 import { wcagViolationsInBothModes } from './support/axe';
-import { scrollToElement, topInContent } from './support/scrolling';
+import { scrollSettled, scrollToElement, topInContent } from './support/scrolling';
 import { cutTexts, setBrowserTextSize } from './support/text-size';
+import { readingStarted } from './support/waits';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -17,7 +18,7 @@ describe('page outline', () => {
     const screen = activeScreen(page);
     const button = screen.getByRole('button', { name: 'On this page' });
     await screen.locator('#higher-order-messages').waitFor();
-    await page.waitForTimeout(300); // time for the button to show, were it to
+    await readingStarted(screen);
     expect(await button.count()).toBe(0);
 
     await scrollToElement(screen, '#higher-order-messages');
@@ -46,7 +47,7 @@ describe('page outline', () => {
     await expect.poll(() => page.url()).toBe(app.url('/folder/Collections#creating-lazy-collections'));
     await expect.poll(() => topInContent(screen, '#creating-lazy-collections'), { timeout: 3000 }).toBeLessThan(30);
     expect(await topInContent(screen, '#creating-lazy-collections')).toBeGreaterThanOrEqual(-5);
-    await page.waitForTimeout(400); // the smooth scroll settles
+    await scrollSettled(screen);
 
     await button.click();
     await expect.poll(() => sheet.locator('[aria-current="location"]').innerText()).toBe('Creating Lazy Collections');
@@ -63,7 +64,8 @@ describe('page outline', () => {
     await setBrowserTextSize(page, 200);
     const screen = activeScreen(page);
     await screen.locator('#method-pluck').waitFor();
-    await page.waitForTimeout(300); // the page is measured again at its new size
+    // The page is measured again at its new size.
+    await readingStarted(screen);
     await scrollToElement(screen, '#method-pluck');
     const button = screen.getByRole('button', { name: 'On this page' });
     await button.waitFor();

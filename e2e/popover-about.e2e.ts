@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { environment } from '../src/environments/environment';
 import { activeScreen, AppHarness, AppPage, startApp, waitForStart } from './support/app';
 import { openAbout, openOptions, popoverCount } from './support/options-menu';
+import { untilIdle } from './support/waits';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -113,7 +114,8 @@ describe('options popover', () => {
     ctx.answerDialogs = 'accept';
     await (await openOptions(ctx.page)).locator('ion-item', { hasText: 'Exit' }).click();
     await expect.poll(() => ctx.dialogs.length).toBe(2);
-    await ctx.page.waitForTimeout(300);
+    // The page has run on past the box and gone idle.
+    await untilIdle(ctx.page);
     expect(ctx.page.url()).toBe(app.url('/folder/Routing'));
     expect(ctx.errors).toEqual([]);
     await ctx.context.close();

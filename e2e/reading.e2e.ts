@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FIXTURE_OVERRIDES } from './fixtures/pages';
 import { activeScreen, AppHarness, AppPage, startApp, waitForStart } from './support/app';
+import { scrollSettled, topInContent } from './support/scrolling';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -10,15 +11,7 @@ afterAll(() => app?.close());
 
 const open = (path: string) => app.open(path);
 
-/** Distance of an element from the top of the visible page area. */
-function topInContent(ctx: AppPage, selector: string) {
-  return activeScreen(ctx.page).evaluate(async (screen, sel) => {
-    const content = screen.querySelector('ion-content') as HTMLIonContentElement;
-    const scroller = await content.getScrollElement();
-    const el = screen.querySelector(sel)!;
-    return Math.round(el.getBoundingClientRect().top - scroller.getBoundingClientRect().top);
-  }, selector);
-}
+const topOnShow = (ctx: AppPage, selector: string) => topInContent(activeScreen(ctx.page), selector);
 
 describe('document screen', () => {
   it('shows the catalogue title, both navigation rows and the page', async () => {
@@ -61,14 +54,14 @@ describe('document screen', () => {
     const screen = activeScreen(ctx.page);
     await screen.locator('#jump-code code').click();
     await expect.poll(() => ctx.page.url()).toBe(app.url('/folder/Routing#far-section'));
-    await expect.poll(() => topInContent(ctx, '#far-section'), { timeout: 3000 }).toBeLessThan(30);
-    expect(await topInContent(ctx, '#far-section')).toBeGreaterThanOrEqual(-5);
-    await ctx.page.waitForTimeout(500); // let the smooth scroll settle
+    await expect.poll(() => topOnShow(ctx, '#far-section'), { timeout: 3000 }).toBeLessThan(30);
+    expect(await topOnShow(ctx, '#far-section')).toBeGreaterThanOrEqual(-5);
+    await scrollSettled(screen);
 
-    const before = await topInContent(ctx, '#far-section');
+    const before = await topOnShow(ctx, '#far-section');
     await screen.locator('#missing-anchor').evaluate((a) => (a as HTMLElement).click());
     await expect.poll(() => ctx.page.url()).toBe(app.url('/folder/Routing#no-such-anchor'));
-    expect(await topInContent(ctx, '#far-section')).toBe(before);
+    expect(await topOnShow(ctx, '#far-section')).toBe(before);
     expect(await activeScreen(ctx.page).locator('ion-title').textContent()).toBe('Routing');
     await ctx.context.close();
   });
@@ -78,7 +71,7 @@ describe('document screen', () => {
     await activeScreen(ctx.page).locator('#cross-anchor').click();
     await expect.poll(() => ctx.page.url()).toBe(app.url('/folder/Middleware#far-section'));
     await expect.poll(() => activeScreen(ctx.page).locator('#middleware-far').count()).toBe(1);
-    await expect.poll(() => topInContent(ctx, '#far-section'), { timeout: 3000 }).toBeLessThan(30);
+    await expect.poll(() => topOnShow(ctx, '#far-section'), { timeout: 3000 }).toBeLessThan(30);
     await ctx.context.close();
   });
 
@@ -105,8 +98,10 @@ describe('document screen', () => {
     const ctx = await open('/folder/Routing');
     const requests: string[] = [];
     ctx.page.on('framenavigated', (f) => requests.push(f.url()));
+    // Chromium reports the hand-over to the mail app as a request of its own.
+    const handedOver = ctx.page.waitForEvent('request', (r) => r.url().startsWith('mailto:'));
     await activeScreen(ctx.page).locator('#mail').click();
-    await ctx.page.waitForTimeout(300);
+    expect((await handedOver).url()).toBe('mailto:someone@example.com');
     expect(await ctx.page.locator('app-not-found').count()).toBe(0);
     expect(requests.some((u) => u.includes('/mailto'))).toBe(false);
     await ctx.context.close();

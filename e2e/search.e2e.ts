@@ -1,10 +1,9 @@
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { RECENT_SEARCHES_KEY } from '../src/app/services/search/recent-searches';
 import { activeScreen, AppHarness, AppPage, PageOptions, startApp, waitForStart } from './support/app';
-
-const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+import { wcagViolationsInBothModes } from './support/axe';
+import { topInContent } from './support/scrolling';
+import { untilIdle } from './support/waits';
 
 // Runs on the real compiled pages and the real index: what is searched is what ships.
 let app: AppHarness;
@@ -23,12 +22,7 @@ const searchInput = (ctx: AppPage) => searchScreen(ctx).locator('#searchdocs inp
  * screen's page area; its anchor paragraph stands just above it.
  */
 function headOffset(ctx: AppPage, anchor: string) {
-  return activeScreen(ctx.page).evaluate(async (screen, id) => {
-    const content = screen.querySelector('ion-content') as HTMLIonContentElement;
-    const scroller = await content.getScrollElement();
-    const head = screen.querySelector(`.docs_main [id="${id}"]`);
-    return head ? Math.round(head.getBoundingClientRect().top - scroller.getBoundingClientRect().top) : null;
-  }, anchor);
+  return topInContent(activeScreen(ctx.page), `.docs_main [id="${anchor}"]`);
 }
 
 async function typeQuery(ctx: AppPage, query: string): Promise<void> {
@@ -53,7 +47,8 @@ describe('search', () => {
     ctx.page.on('request', (r) => {
       if (r.url().includes('/assets/search/')) indexReads.push(r.url());
     });
-    await ctx.page.waitForTimeout(300);
+    // Work put off until the start-up has painted has had its turn.
+    await untilIdle(ctx.page);
     expect(indexReads).toEqual([]);
 
     await activeScreen(ctx.page).locator('ion-button.search-button').click();
@@ -219,11 +214,7 @@ describe('search', () => {
     await expect.poll(() => ctx.page.url()).toBe(app.url('/cheatsheet/0002-routes-views#route-files'));
     const sheet = activeScreen(ctx.page, 'app-cheatsheet');
     await sheet.locator('.docs_main h2#route-files').waitFor();
-    const offset = () =>
-      sheet.evaluate(async (screen) => {
-        const scroller = await (screen.querySelector('ion-content') as HTMLIonContentElement).getScrollElement();
-        return Math.round(screen.querySelector('#route-files')!.getBoundingClientRect().top - scroller.getBoundingClientRect().top);
-      });
+    const offset = () => topInContent(sheet, '#route-files');
     await expect.poll(offset).toBeLessThan(40);
     expect(await offset()).toBeGreaterThanOrEqual(0);
     expect(ctx.errors).toEqual([]);
@@ -270,8 +261,6 @@ describe('search', () => {
 
   it('passes the accessibility rules in light and dark mode, in every state of the screen', async () => {
     const ctx = await open('/search', { storage: { [RECENT_SEARCHES_KEY]: JSON.stringify(['queue worker', 'route files']) } });
-    // Evaluated through the driver: the page's policy refuses inline scripts.
-    await ctx.page.evaluate(AXE_SOURCE);
     const states: [name: string, enter: () => Promise<unknown>][] = [
       ['recent searches', () => expect.poll(async () => (await shownResults(ctx)).recent.length, { timeout: 10_000 }).toBe(2)],
       [
@@ -299,16 +288,8 @@ describe('search', () => {
     const failures: string[] = [];
     for (const [name, enter] of states) {
       await enter();
-      for (const dark of [false, true]) {
-        await ctx.page.evaluate((on) => document.body.classList.toggle('dark', on), dark);
-        await ctx.page.waitForTimeout(150);
-        const violations = await searchScreen(ctx).evaluate(async (screen) => {
-          const axe = (window as unknown as { axe: { run: (el: Element, o: object) => Promise<{ violations: { id: string; nodes: { target: string[] }[] }[] }> } }).axe;
-          const result = await axe.run(screen, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] } });
-          return result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).slice(0, 3).join(', ')}`);
-        });
-        failures.push(...violations.map((v) => `${name}, ${dark ? 'dark' : 'light'}: ${v}`));
-      }
+      const found = await wcagViolationsInBothModes(ctx.page, ['ion-router-outlet > app-search:not(.ion-page-hidden)']);
+      for (const mode of ['light', 'dark'] as const) failures.push(...found[mode].map((v) => `${name}, ${mode}: ${v}`));
     }
     expect(failures).toEqual([]);
     expect(ctx.errors).toEqual([]);

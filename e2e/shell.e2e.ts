@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { AppHarness, startApp, waitForStart } from './support/app';
+import { STORED_DARK_MODE } from '../src/app/services/testing/stored-dark-mode';
+import { activeScreen, AppHarness, startApp, waitForStart } from './support/app';
+import { pressHardwareBack } from './support/history-steps';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -9,33 +11,38 @@ afterAll(() => app?.close());
 
 describe('start-up', () => {
   it('shows the overlay with the app title and version, then removes it about 2 s after ready', async () => {
-    const { page, errors } = await app.newPage();
+    const { page, context, errors } = await app.newPage();
+    // The moment the overlay leaves, on the page's own clock (from the start of the load),
+    // so that a busy machine slowing the test down does not move it.
+    await context.addInitScript(() => {
+      const page = window as unknown as { overlayGoneAt?: number };
+      let seen = false;
+      new MutationObserver((_, observer) => {
+        if (document.getElementById('mysplash-screen')) seen = true;
+        else if (seen) {
+          page.overlayGoneAt = performance.now();
+          observer.disconnect();
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
     await page.goto(app.url('/'));
     const splash = page.locator('#mysplash-screen.splash');
     await expect.poll(() => splash.count()).toBe(1);
     expect(await splash.innerText()).toContain('Laravel 7 Docs');
     expect(await splash.innerText()).toContain('Version 1.0.0');
-    const shownAt = Date.now();
     await waitForStart(page);
-    const gone = Date.now() - shownAt;
-    expect(gone).toBeGreaterThan(1500);
+    // The app's own timer is what is tested: 2 s from ready, which comes after the load began.
+    expect(await page.evaluate(() => (window as unknown as { overlayGoneAt?: number }).overlayGoneAt)).toBeGreaterThanOrEqual(2000);
     expect(page.url()).toBe(app.url('/folder/Index'));
     expect(errors).toEqual([]);
-    await page.context().close();
+    await context.close();
   });
 
-  it.each([
-    ['true', true],
-    ['false', false],
-    ['TRUE', false],
-    ['1', false],
-    [undefined, false],
-  ])('stored dark mode %j turns dark mode on: %s', async (stored, dark) => {
+  it.each(STORED_DARK_MODE)('stored dark mode %j turns dark mode on: %s', async (stored, dark) => {
     const { page, context } = await app.newPage({ storage: stored === undefined ? {} : { tomebay_darkmode: stored } });
     await page.goto(app.url('/folder/Index'));
-    // In place while the overlay still shows.
-    await page.waitForFunction(() => document.querySelector('ion-app.hydrated'));
-    await page.waitForTimeout(300);
+    // In place once the first screen is in, while the overlay still covers it.
+    await activeScreen(page).locator('#index-list ion-item').first().waitFor();
     expect(await page.locator('#mysplash-screen').count()).toBe(1);
     expect(await page.evaluate(() => document.body.classList.contains('dark'))).toBe(dark);
     await context.close();
@@ -141,21 +148,18 @@ describe('side menu', () => {
 });
 
 describe('hardware back button', () => {
-  const pressBack = (page: import('playwright-core').Page) =>
-    page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-
   it('offers to leave at the home, and goes back elsewhere', async () => {
     const ctx = await app.newPage();
     const { page } = ctx;
     await page.goto(app.url('/folder/Index'));
     await waitForStart(page);
-    await pressBack(page);
+    await pressHardwareBack(page);
     await expect.poll(() => ctx.dialogs).toEqual(['confirm: Exit Application ?']);
     expect(page.url()).toBe(app.url('/folder/Index'));
 
     await page.locator('#index-list ion-item', { hasText: 'Routing' }).click();
     await expect.poll(() => page.url()).toBe(app.url('/folder/Routing'));
-    await pressBack(page);
+    await pressHardwareBack(page);
     await expect.poll(() => page.url()).toBe(app.url('/folder/Index'));
     expect(ctx.dialogs.length).toBe(1);
     await ctx.context.close();
@@ -166,7 +170,7 @@ describe('hardware back button', () => {
     await ctx.page.locator('ion-menu-button').first().click();
     await ctx.page.locator('ion-menu ion-searchbar input').fill('zzz');
     await expect.poll(() => ctx.page.locator('#inbox-list ion-item').count()).toBe(0);
-    await pressBack(ctx.page);
+    await pressHardwareBack(ctx.page);
     await expect.poll(() => ctx.dialogs).toEqual(['confirm: Exit Application ?']);
     await ctx.context.close();
   });

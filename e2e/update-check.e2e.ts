@@ -4,6 +4,7 @@ import { environment as shipped } from '../src/environments/environment';
 import { environment } from '../src/environments/environment.e2e-native';
 import { AppHarness, AppPage, startApp, waitForStart } from './support/app';
 import { E2E_NATIVE_ROOT } from './support/e2e-native-build';
+import { HeldAnswers } from './support/held-answers';
 import { expectNoAxeViolations } from './support/axe';
 import { openAbout } from './support/options-menu';
 
@@ -13,23 +14,26 @@ import { openAbout } from './support/options-menu';
 interface Answer {
   status: number;
   body: string;
-  /** The answer waits for this: the test decides when the check is over, however slow the machine. */
-  held?: Promise<void>;
+  /** Kept back until the test releases `updateServer.held`. */
+  held?: boolean;
 }
 
 /** The fake update server, on the test's own loopback server. */
 const updateServer = {
   next: { status: 200, body: '{}' } as Answer,
   requests: [] as { appid: string | null; contentType: string | undefined }[],
+  held: new HeldAnswers(),
   handle(req: IncomingMessage, res: ServerResponse): boolean {
     const url = new URL(req.url ?? '/', 'http://loopback');
     if (url.pathname !== '/api/gplay.php') return false;
     this.requests.push({ appid: url.searchParams.get('appid'), contentType: req.headers['content-type'] });
-    const { status, body, held = Promise.resolve() } = this.next;
-    void held.then(() => {
+    const { status, body, held } = this.next;
+    const send = () => {
       res.writeHead(status, { 'Content-Type': 'application/json', 'Access-Control-Allow-Origin': '*' });
       res.end(body);
-    });
+    };
+    if (held) this.held.hold(send);
+    else send();
     return true;
   },
 };
@@ -65,9 +69,7 @@ const buttonState = (ctx: AppPage) =>
 
 describe('update check', () => {
   it('disables the button with its spinner while the answer is pending, also in a dialog opened again', async () => {
-    let answer!: () => void;
-    const held = new Promise<void>((resolve) => (answer = resolve));
-    updateServer.next = { status: 200, body: JSON.stringify({ version: '1.0.0', success: 1 }), held };
+    updateServer.next = { status: 200, body: JSON.stringify({ version: '1.0.0', success: 1 }), held: true };
     const ctx = await open();
     await openAbout(ctx.page);
     expect(await buttonState(ctx)).toEqual({ disabled: false, spinner: false });
@@ -89,7 +91,7 @@ describe('update check', () => {
     expect(await buttonState(ctx)).toEqual({ disabled: true, spinner: true });
     expect(ctx.dialogs).toEqual([]);
 
-    answer();
+    updateServer.held.release();
     await expect.poll(() => ctx.dialogs, { timeout: 10_000 }).toEqual(['alert: There is no new update !']);
     await expect.poll(() => buttonState(ctx)).toEqual({ disabled: false, spinner: false });
     expect(updateServer.requests).toEqual([{ appid: 'dev.docsreader.laravel7', contentType: 'application/json' }]);
@@ -108,14 +110,11 @@ describe('update check', () => {
     const ctx = await open();
     await openAbout(ctx.page);
     await updateButton(ctx).click();
-    if (box === null) {
-      await expect.poll(() => ctx.logs.some((l) => l.startsWith('error: Update check failed'))).toBe(true);
-      await ctx.page.waitForTimeout(300);
-      expect(ctx.dialogs).toEqual([]);
-    } else {
-      await expect.poll(() => ctx.dialogs).toEqual([box]);
-    }
+    if (box === null) await expect.poll(() => ctx.logs.some((l) => l.startsWith('error: Update check failed'))).toBe(true);
+    else await expect.poll(() => ctx.dialogs).toEqual([box]);
+    // The button is usable again once the check has ended: no box comes after that.
     await expect.poll(() => buttonState(ctx)).toEqual({ disabled: false, spinner: false });
+    expect(ctx.dialogs).toEqual(box === null ? [] : [box]);
     expect(ctx.errors).toEqual([]);
     await ctx.context.close();
   });
@@ -151,8 +150,8 @@ describe('update check while the update server is a stand-in', () => {
       const failures = () => ctx.logs.filter((l) => l.startsWith('error: Update check failed'));
       await expect.poll(() => failures().length).toBe(1);
       expect(failures()[0]).toContain(`No update server set: ${shipped.updateServerHost} is a stand-in`);
+      // The check has ended: nothing more is asked or shown.
       await expect.poll(() => buttonState(ctx)).toEqual({ disabled: false, spinner: false });
-      await ctx.page.waitForTimeout(300);
       expect([ctx.dialogs, outside, ctx.errors]).toEqual([[], [], []]);
     } finally {
       await shippedApp.close();

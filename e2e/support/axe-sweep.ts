@@ -6,7 +6,7 @@ import { listPages } from '../../tools/content/pages';
 import { DEFAULT_ROOT } from '../../tools/serve/server';
 import { activeScreen, AppHarness, AppPage, startApp } from './app';
 import { axeViolations, describeViolations, expectNoAxeViolations } from './axe';
-import { goInside, openResultThenRecentSearches, readTopicTo, settled } from './in-app';
+import { goInside, openResultThenRecentSearches, readTopicTo, searchInApp, settled } from './in-app';
 import { openAbout, openOptions } from './options-menu';
 import { scrollToElement } from './scrolling';
 
@@ -213,11 +213,7 @@ export function axeSweep(mode: Mode): void {
     it('on the search screen with recent searches, a cheatsheet group and a group opened out', async () => {
       const { page } = ctx;
       await home();
-      await goInside(page, '/search');
-      await settled(page, 'app-search');
-      let search = activeScreen(page, 'app-search');
-      await search.locator('ion-searchbar input').fill('route files');
-      await search.locator('.sheet-group .result').first().waitFor();
+      let search = await searchInApp(page, 'route files', '.sheet-group .result');
       await expectNoAxeViolations(page, 'search results with a cheatsheet group');
       search = await openResultThenRecentSearches(page, search);
       await expectNoAxeViolations(page, 'recent searches');

@@ -3,6 +3,7 @@ import { createRequire } from 'node:module';
 import type { AxeResults, ElementContext, Result, RunOptions } from 'axe-core';
 import { Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { animationsDone } from './waits';
 
 /** The WCAG 2.x A and AA rule sets, 2.2 included. */
 export const WCAG_AA_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
@@ -64,9 +65,6 @@ export async function expectNoAxeViolations(page: Page, label: string, check: Ax
   expect(found, `axe on ${label}`).toEqual([]);
 }
 
-/** The kit's buttons fade their colours; checks wait until they have settled. */
-const TRANSITION_MS = 300;
-
 /**
  * Violations inside the elements the selectors name (those present), in light
  * and in dark mode ("dark" on the body), as lines that say what broke.
@@ -79,7 +77,8 @@ export async function wcagViolationsInBothModes(page: Page, include: string[]): 
   const found = { light: [] as string[], dark: [] as string[] };
   for (const mode of ['light', 'dark'] as const) {
     await page.evaluate((on) => document.body.classList.toggle('dark', on), mode === 'dark');
-    await page.waitForTimeout(TRANSITION_MS);
+    // Ionic's buttons fade their colours: check them once they have settled.
+    await animationsDone(page);
     for (const selector of present) found[mode].push(...describeViolations(await axeViolations(page, { include: selector })));
   }
   await page.evaluate((on) => document.body.classList.toggle('dark', on), wasDark);

@@ -2,9 +2,12 @@ import { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { MENU_PAGES } from '../../src/app/catalogue/catalogue-data';
 import { activeScreen } from './app';
+import { scrollToElement } from './scrolling';
 
-/** One press of the hardware back button, as the container hands it to the page. */
-export const pressHardwareBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+/** One press of the hardware back button, as the container hands it to the page: the document's "backbutton" event. */
+export async function pressHardwareBack(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
 
 /** A tap on the toolbar's back arrow of the screen shown. */
 export const tapToolbarBack = (page: Page, screen = 'app-folder') => activeScreen(page, screen).locator('ion-back-button').click();
@@ -58,28 +61,7 @@ export function sectionOnShow(page: Page): Promise<string | null> {
 
 /** Reads on to a section, as a reader scrolling down would: its head a little above the top. */
 export function readOnTo(page: Page, id: string): Promise<void> {
-  return activeScreen(page).evaluate(async (screen, id) => {
-    const scroller = await (screen.querySelector('ion-content') as HTMLIonContentElement).getScrollElement();
-    const head = screen.querySelector(`.docs_main [id="${CSS.escape(id)}"]`)!;
-    scroller.scrollTop += head.getBoundingClientRect().top - scroller.getBoundingClientRect().top + 10;
-    scroller.dispatchEvent(new Event('scroll'));
-  }, id);
-}
-
-/** Waits until the screen shown has stopped scrolling, so that a jump's glide is over. */
-export async function scrollSettled(page: Page): Promise<void> {
-  let last = -1;
-  await expect
-    .poll(
-      async () => {
-        const top = await activeScreen(page).evaluate(async (s) => (await (s.querySelector('ion-content') as HTMLIonContentElement).getScrollElement()).scrollTop);
-        const still = top === last;
-        last = top;
-        return still;
-      },
-      { interval: 150, timeout: 5000 },
-    )
-    .toBe(true);
+  return scrollToElement(activeScreen(page), `.docs_main [id="${id}"]`, -10);
 }
 
 /** Waits until the address names the section read (or none) and the view shows it. */

@@ -32,12 +32,27 @@ export async function settled(page: Page, selector: string): Promise<void> {
 export async function readTopicTo(page: Page, topic: string, anchor: string): Promise<void> {
   await goInside(page, '/folder/' + topic);
   await settled(page, 'app-folder');
-  const screen = activeScreen(page);
-  await screen.locator(`.docs_main [id="${anchor}"]`).waitFor();
-  await scrollToElement(screen, `.docs_main [id="${anchor}"]`, -40);
+  const head = `.docs_main [id="${anchor}"]`;
+  await activeScreen(page).locator(head).waitFor();
+  await readTo(page, head, -40, anchor);
+}
+
+/** Scrolls the shown screen so the element stands `below` px under the top, and waits until the app remembers the section. */
+export async function readTo(page: Page, selector: string, below: number, anchor: string): Promise<void> {
+  await scrollToElement(activeScreen(page), selector, below);
   await expect
     .poll(() => page.evaluate((key) => localStorage.getItem(key) ?? '', READING_HISTORY_KEY), { timeout: 5000 })
     .toContain(`"anchor":"${anchor}"`);
+}
+
+/** Opens the search screen inside the app and searches, until `shown` (results or a message) is in; gives the search screen. */
+export async function searchInApp(page: Page, query: string, shown = '.result'): Promise<Locator> {
+  await goInside(page, '/search');
+  await settled(page, 'app-search');
+  const search = activeScreen(page, 'app-search');
+  await search.locator('ion-searchbar input').fill(query);
+  await search.locator(shown).first().waitFor();
+  return search;
 }
 
 /**

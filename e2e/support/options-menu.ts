@@ -1,17 +1,14 @@
 import { Page } from 'playwright-core';
 import { activeScreen } from './app';
+import { animationsDone } from './waits';
 
 /** Taps the options button of the screen shown and waits for the popover. */
 export async function openOptions(page: Page) {
   await activeScreen(page).locator('.options-button').click();
   const popover = page.locator('ion-popover app-popover');
   await popover.locator('#popover-list').waitFor({ state: 'visible' });
-  // Wait for the opening animation, so taps land where the rows end up.
-  await page.waitForFunction(() => {
-    const el = document.querySelector('ion-popover');
-    return !!el && getComputedStyle(el).visibility !== 'hidden' && el.classList.contains('overlay-hidden') === false;
-  });
-  await page.waitForTimeout(350);
+  // Once the popover has come in, so taps land where the rows end up.
+  await animationsDone(page);
   return popover;
 }
 

@@ -11,7 +11,7 @@ export async function setBrowserTextSize(page: Page, percent: number): Promise<v
 /**
  * Texts of the shown screen and any open overlay that do not fit their box:
  * toolbar titles, row labels, segment labels and button texts, measured
- * inside the kit's shadow roots where the kit clips them, and the app's own
+ * inside Ionic's shadow roots where Ionic clips them, and the app's own
  * plain buttons and section titles.
  */
 export function cutTexts(page: Page): Promise<string[]> {

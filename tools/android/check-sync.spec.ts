@@ -2,9 +2,11 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { appMetadata, checkSync } from './check-sync';
+import { CHEATSHEET_LIST, TOPICS } from '../../src/app/catalogue/catalogue-data';
+import { appMetadata, catalogueFiles, checkSync } from './check-sync';
 
 const APP = { appId: 'dev.example.docs', appName: 'Docs' };
+const CATALOGUE = ['assets/html/Routing.html', 'assets/html/Views.html', 'assets/cheatsheet/0001-command.md'];
 
 const BUILD: Record<string, string> = {
   'index.html': '<app-root></app-root>',
@@ -38,7 +40,7 @@ function project(spoil: (web: string, assets: string) => void = () => undefined)
   write(join(assets, 'public'), { ...BUILD, 'cordova.js': '', 'cordova_plugins.js': '' });
   write(assets, { 'capacitor.config.json': JSON.stringify({ ...APP, webDir: 'dist' }) });
   spoil(web, assets);
-  return checkSync({ webDir: web, assetsDir: assets, ...APP });
+  return checkSync({ webDir: web, assetsDir: assets, ...APP, catalogue: CATALOGUE });
 }
 
 describe('checkSync', () => {
@@ -71,12 +73,14 @@ describe('checkSync', () => {
     ['no config', (_, a) => rmSync(join(a, 'capacitor.config.json')), ['missing: capacitor.config.json']],
     ['never synced', (_, a) => rmSync(join(a, 'public'), { recursive: true }), [expect.stringMatching(/^nothing synced/)]],
     [
-      'a build without content',
+      'catalogue pages the build lacks',
       (w, a) => {
-        rmSync(join(w, 'assets'), { recursive: true });
-        rmSync(join(a, 'public/assets'), { recursive: true });
+        rmSync(join(w, 'assets/html/Views.html'));
+        rmSync(join(w, 'assets/cheatsheet'), { recursive: true });
+        rmSync(join(a, 'public/assets/html/Views.html'));
+        rmSync(join(a, 'public/assets/cheatsheet'), { recursive: true });
       },
-      ['the build holds no topic pages', 'the build holds no cheatsheets'],
+      ['missing: assets/html/Views.html (not in the build either)', 'missing: assets/cheatsheet/0001-command.md (not in the build either)'],
     ],
   ])('reports %s', (_, spoil, problems) => {
     expect(project(spoil).problems).toEqual(problems);
@@ -85,6 +89,15 @@ describe('checkSync', () => {
   it('reports a config that is not JSON without throwing', () => {
     const report = project((_, a) => write(a, { 'capacitor.config.json': '{' }));
     expect(report.problems).toEqual([expect.stringMatching(/^capacitor.config.json is not JSON/)]);
+  });
+});
+
+describe('catalogueFiles', () => {
+  it('names every page a reader can open, the copies and the unlisted page included', () => {
+    const files = catalogueFiles();
+    expect(files).toEqual(expect.arrayContaining(['assets/html/BrowserTests.html', 'assets/html/Dusk.html', 'assets/html/Overview.html', 'assets/cheatsheet/0051-auth-component.md']));
+    expect(files).not.toContain('assets/html/Index.html');
+    expect(new Set(files).size).toBe(TOPICS.length + 1 + CHEATSHEET_LIST.length);
   });
 });
 

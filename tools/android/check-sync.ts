@@ -2,6 +2,8 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import config from '../../capacitor.config';
+import { CHEATSHEET_LIST } from '../../src/app/catalogue/catalogue-data';
+import { shippedPageNames } from '../content/topics';
 
 const ROOT = fileURLToPath(new URL('../../', import.meta.url));
 
@@ -12,6 +14,8 @@ export interface SyncOptions {
   assetsDir: string;
   appId: string;
   appName: string;
+  /** Files the project must hold whatever the build holds: the catalogue's pages. */
+  catalogue: readonly string[];
 }
 
 export interface SyncReport {
@@ -20,6 +24,14 @@ export interface SyncReport {
   pages: number;
   cheatsheets: number;
   files: number;
+}
+
+/** Every page the catalogue offers, as built: each topic page, the overview page and each cheatsheet. */
+export function catalogueFiles(): string[] {
+  return [
+    ...shippedPageNames().map((name) => `assets/html/${name}.html`),
+    ...CHEATSHEET_LIST.map((entry) => `assets/cheatsheet/${entry.url}.md`),
+  ];
 }
 
 // Written into public/ by the sync itself, not part of the build.
@@ -50,8 +62,10 @@ export function checkSync(options: SyncOptions): SyncReport {
   report.pages = built.filter((f) => /^assets\/html\/[^/]+\.html$/.test(f)).length;
   report.cheatsheets = built.filter((f) => /^assets\/cheatsheet\/[^/]+\.md$/.test(f)).length;
   report.files = built.length;
-  if (report.pages === 0) report.problems.push('the build holds no topic pages');
-  if (report.cheatsheets === 0) report.problems.push('the build holds no cheatsheets');
+  const builtSet = new Set(built);
+  for (const file of options.catalogue) {
+    if (!builtSet.has(file) && !synced.has(file)) report.problems.push(`missing: ${file} (not in the build either)`);
+  }
 
   for (const file of built) {
     if (!synced.delete(file)) report.problems.push(`missing: ${file}`);
@@ -99,6 +113,7 @@ function main(): void {
     assetsDir: join(ROOT, 'android/app/src/main/assets'),
     appId: config.appId!,
     appName: config.appName!,
+    catalogue: catalogueFiles(),
   });
   problems.push(...report.problems);
   if (problems.length) {

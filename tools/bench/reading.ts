@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { Browser, Page } from 'playwright-core';
-import { MENU_PAGES } from '../../src/app/catalogue/catalogue-data';
+import { HOME_ID, MENU_PAGES } from '../../src/app/catalogue/catalogue-data';
 import { DEFAULT_ROOT, StaticServer } from '../serve/server';
 import { median } from './stats';
 
@@ -153,7 +153,7 @@ export interface MenuHops {
  * the document holds at the end, after a garbage collection.
  */
 export async function measureMenuHops(browser: Browser, server: StaticServer, hops = 60, slowdown = 1): Promise<MenuHops> {
-  const rows = MENU_PAGES.map((entry, row) => ({ ...entry, row })).filter((e) => e.url !== 'Index').slice(0, hops);
+  const rows = MENU_PAGES.map((entry, row) => ({ ...entry, row })).filter((e) => e.url !== HOME_ID).slice(0, hops);
   const { context, page, cdp } = await phonePage(browser, slowdown);
   await page.goto(server.url + '/folder/Index');
   await settle(page);

@@ -5,8 +5,8 @@ import { isPlaceholderHost } from '../../src/environments/placeholders';
  * The app's Content-Security-Policy, as its host page declares it.
  *
  * Scripts come only from the app's own files: no inline script, no inline
- * event handler, no eval. Styles admit 'unsafe-inline' because the component
- * kit writes style elements and style attributes at run time; nothing else
+ * event handler, no eval. Styles admit 'unsafe-inline' because Ionic (on
+ * Stencil) writes style elements and style attributes at run time; nothing else
  * inline is admitted. The only connection beyond the app is the update check,
  * and none while the update server is a stand-in. No frames, plugins or base
  * change; a meta policy cannot set frame-ancestors, so it is left out.

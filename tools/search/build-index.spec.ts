@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { CHEATSHEET_LIST, MENU_PAGES } from '../../src/app/catalogue/catalogue-data';
+import { CHEATSHEET_LIST, TOPICS } from '../../src/app/catalogue/catalogue-data';
 import { SearchEngine } from '../../src/app/services/search/search-engine';
 import { MissingPagesError, buildSearchAsset } from './build-index';
 
@@ -13,8 +13,7 @@ describe('buildSearchAsset', () => {
   let dir: string;
   beforeAll(() => {
     dir = mkdtempSync(join(tmpdir(), 'search-index-'));
-    for (const entry of MENU_PAGES) {
-      if (entry.url === 'Index') continue;
+    for (const entry of TOPICS) {
       writeFileSync(join(dir, entry.url + '.html'), page(entry.title, `words of ${entry.url}`));
     }
     // The catalogue lists this page twice; the second file is a copy of the first.
@@ -30,7 +29,7 @@ describe('buildSearchAsset', () => {
     expect(urls).toContain('BrowserTests');
     expect(urls).not.toContain('Dusk');
     expect(urls).not.toContain('Overview');
-    expect(urls).toHaveLength(MENU_PAGES.length - 2);
+    expect(urls).toHaveLength(TOPICS.length - 1);
     expect(asset.topics.filter((t) => t[2] === 1).map(([url]) => url)).toEqual(CHEATSHEET_LIST.map((e) => e.url));
 
     const engine = new SearchEngine(JSON.parse(JSON.stringify(asset)));

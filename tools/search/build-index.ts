@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { CHEATSHEET_LIST, MENU_PAGES } from '../../src/app/catalogue/catalogue-data';
+import { CHEATSHEET_LIST, TOPICS } from '../../src/app/catalogue/catalogue-data';
 import { markdownToHtml } from '../../src/app/screens/cheatsheet/markdown-to-html';
 import { SourceTopic, createSearchAsset } from '../../src/app/services/search/build-asset';
 import { topicNames } from '../../src/app/services/search/topic-names';
@@ -33,13 +33,12 @@ export class MissingPagesError extends Error {
  * sections carry the heading ids the screen lands on.
  */
 export function buildSearchAsset(htmlDir = DEFAULT_HTML_DIR, sheetDir = DEFAULT_SHEET_DIR): SearchAsset {
-  const topics = MENU_PAGES.filter((entry) => entry.url !== 'Index');
-  const missing = topics.filter((t) => !existsSync(join(htmlDir, t.url + '.html'))).map((t) => t.url);
+  const missing = TOPICS.filter((t) => !existsSync(join(htmlDir, t.url + '.html'))).map((t) => t.url);
   if (missing.length) throw new MissingPagesError(htmlDir, missing);
 
   const seen = new Set<string>();
   const found: SourceTopic[] = [];
-  for (const topic of topics) {
+  for (const topic of TOPICS) {
     const html = readFileSync(join(htmlDir, topic.url + '.html'), 'utf8');
     const digest = createHash('sha256').update(html).digest('hex');
     if (seen.has(digest)) continue;

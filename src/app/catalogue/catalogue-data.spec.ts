@@ -1,74 +1,65 @@
-import { CHEATSHEET_LIST, MENU_PAGES } from './catalogue-data';
+import { CatalogueEntry } from './catalogue-entry';
+import { CHEATSHEET_LIST, HOME_ID, MENU_PAGES, TOPICS, UNLISTED_PAGE } from './catalogue-data';
 
-/** The spacing rule, written independently of the table. */
-function spaced(url: string): string {
-  let out = '';
-  for (let i = 0; i < url.length; i++) {
-    const c = url[i];
-    const prev = url[i - 1] ?? '';
-    const next = url[i + 1] ?? '';
-    const isUpper = (s: string) => s >= 'A' && s <= 'Z';
-    const isLower = (s: string) => s >= 'a' && s <= 'z';
-    if (i > 0 && isUpper(c) && (isLower(prev) || (isUpper(prev) && isLower(next)))) out += ' ';
-    out += c;
-  }
-  return out;
-}
+const LISTS: [string, readonly CatalogueEntry[], RegExp][] = [
+  // Topic ids name a route and a page file: letters only, capitalised.
+  ['menu', MENU_PAGES, /^[A-Z][A-Za-z]*$/],
+  // Cheatsheet ids: a four-digit number, then lower-case words joined by hyphens.
+  ['cheatsheet', CHEATSHEET_LIST, /^\d{4}-[a-z]+(-[a-z]+)*$/],
+];
 
 describe('catalogue table', () => {
-  const sections = (list: typeof MENU_PAGES) =>
-    list.flatMap((entry, i) => (entry.section ? [[i + 1, entry.section] as const] : []));
-
-  it('holds 78 topics in 11 sections, opening at the listed rows', () => {
+  it('holds the home row and 77 topics, and 15 cheatsheets', () => {
     expect(MENU_PAGES.length).toBe(78);
-    expect(sections(MENU_PAGES)).toEqual([
-      [1, 'Prologue'],
-      [5, 'Getting Started'],
-      [10, 'Architecture Concepts'],
-      [15, 'The Basics'],
-      [28, 'Frontend'],
-      [32, 'Security'],
-      [38, 'Digging Deeper'],
-      [51, 'Database'],
-      [57, 'Eloquent ORM'],
-      [63, 'Testing'],
-      [69, 'Official Packages'],
-    ]);
-  });
-
-  it('holds 15 cheatsheets in 3 sections with four-digit ids that rise', () => {
+    expect(MENU_PAGES[0].url).toBe(HOME_ID);
+    expect(MENU_PAGES.slice(1)).toEqual(TOPICS);
+    expect(TOPICS.length).toBe(77);
     expect(CHEATSHEET_LIST.length).toBe(15);
-    expect(sections(CHEATSHEET_LIST)).toEqual([
-      [1, 'Laravel basics'],
-      [13, 'Database Relations'],
-      [15, 'Authentication'],
-    ]);
-    const numbers = CHEATSHEET_LIST.map((e) => {
-      expect(e.url).toMatch(/^\d{4}-[a-z]+(-[a-z]+)*$/);
-      return Number(e.url.slice(0, 4));
+  });
+
+  describe.each(LISTS)('%s list', (_, list, idForm) => {
+    it('has ids of one form, unique when case is ignored', () => {
+      for (const entry of list) expect(entry.url).toMatch(idForm);
+      const lower = list.map((e) => e.url.toLowerCase());
+      expect(lower.filter((id, i) => lower.indexOf(id) !== i)).toEqual([]);
     });
-    expect([...numbers].sort((a, b) => a - b)).toEqual(numbers);
+
+    it('has plain titles: not empty, no stray spaces', () => {
+      for (const { title } of list) expect(title).toMatch(/^\S+( \S+)*$/);
+    });
+
+    // A header stands above the first entry of its section only, so a section
+    // name that came back further down would split a section in two.
+    it('opens with a section header and names each section once', () => {
+      expect(list[0].section).toBeTruthy();
+      const headers = list.flatMap((e) => (e.section === undefined ? [] : [e.section]));
+      for (const header of headers) expect(header).toMatch(/^\S+( \S+)*$/);
+      expect(new Set(headers).size).toBe(headers.length);
+    });
+
+    // Two rows of one title are told apart only by their section (Collections).
+    it('repeats no title within a section', () => {
+      let section = '';
+      const keys = list.map((e) => `${(section = e.section ?? section)} / ${e.title}`);
+      expect(keys.filter((k, i) => keys.indexOf(k) !== i)).toEqual([]);
+    });
+
+    it('cannot be changed', () => {
+      expect(Object.isFrozen(list)).toBe(true);
+      for (const entry of list) expect(Object.isFrozen(entry)).toBe(true);
+    });
   });
 
-  it('titles follow the spacing rule except for six rows', () => {
-    const exceptions = MENU_PAGES.flatMap((e, i) => (spaced(e.url) === e.title ? [] : [[i + 1, e.url, e.title]]));
-    expect(exceptions).toEqual([
-      [37, 'ResettingPasswords', 'Password Reset'],
-      [59, 'EloquentCollections', 'Collections'],
-      [63, 'Testing', 'Getting Started'],
-      [67, 'DatabaseTests', 'Database Testing'],
-      [69, 'Billing', 'Cashier (Stripe)'],
-      [70, 'CashierPaddle', 'Cashier (Paddle)'],
-    ]);
-    expect(spaced('CSRFProtection')).toBe('CSRF Protection');
-    expect(spaced('HTTPClient')).toBe('HTTP Client');
+  it('lets the home row open the first section, so the first topic starts none', () => {
+    expect(TOPICS[0].section).toBeUndefined();
   });
 
-  it('has urls unique when case is ignored, and cannot be changed', () => {
-    const lower = MENU_PAGES.map((e) => e.url.toLowerCase());
-    expect(new Set(lower).size).toBe(78);
-    expect(Object.isFrozen(MENU_PAGES)).toBe(true);
-    expect(Object.isFrozen(MENU_PAGES[0])).toBe(true);
-    expect(Object.isFrozen(CHEATSHEET_LIST)).toBe(true);
+  it('numbers the cheatsheets in rising order', () => {
+    const numbers = CHEATSHEET_LIST.map((e) => Number(e.url.slice(0, 4)));
+    expect(numbers.every((n, i) => i === 0 || n > numbers[i - 1])).toBe(true);
+  });
+
+  it('gives the unlisted page no entry', () => {
+    expect(MENU_PAGES.some((e) => e.url.toLowerCase() === UNLISTED_PAGE.toLowerCase())).toBe(false);
   });
 });

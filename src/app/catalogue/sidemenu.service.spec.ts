@@ -1,3 +1,4 @@
+import { BLANK_ENTRY } from './catalogue-entry';
 import { SidemenuService } from './sidemenu.service';
 
 describe('SidemenuService lookups', () => {
@@ -28,6 +29,15 @@ describe('SidemenuService lookups', () => {
     ['0001-command', [['', '', undefined], ['', '', undefined]]],
   ])('findMenuPagination(%j)', (id, expected) => {
     expect(pair(id)).toEqual(expected);
+  });
+
+  it('pairs every row with its neighbours in list order, whatever the case of the id', () => {
+    const rows = service.menuPages;
+    rows.forEach((entry, i) => {
+      const id = i % 2 ? entry.url.toLowerCase() : entry.url.toUpperCase();
+      expect(service.findMenuPagination(id)).toEqual([rows[i - 1] ?? BLANK_ENTRY, rows[i + 1] ?? BLANK_ENTRY]);
+      expect(service.findMenuTitle(id)).toBe(entry.title);
+    });
   });
 
   it('gives the catalogue its own entries', () => {

@@ -21,8 +21,9 @@ export class CapacitorNativeContainer extends BrowserNativeContainer {
   private async becomeReady(): Promise<void> {
     await this.platform.ready();
     const { App } = await import('@capacitor/app');
-    // The container dispatches the document "backbutton" event, which the
-    // kit's prioritised handlers answer, only while someone listens here.
+    // Capacitor's Android container dispatches the document "backbutton" event,
+    // which Ionic's prioritised back-button handlers answer, only while someone
+    // listens to the App plugin's "backButton" here.
     await App.addListener('backButton', () => undefined);
   }
 

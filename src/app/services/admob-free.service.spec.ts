@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { AppSettings } from '../../environments/app-settings';
 import { environment } from '../../environments/environment';
-import { AdBridge } from '../platform/ad-bridge';
+import { AdBridge, BannerOptions } from '../platform/ad-bridge';
 import { NativeContainer } from '../platform/native-container';
+import { AD_SET_UP_CALLS } from '../platform/testing/ad-set-up-calls';
 import { FakeAdBridge } from '../platform/testing/fake-ad-bridge';
 import { FakeNativeContainer, FakeWebView, provideFakePlatform } from '../platform/testing/fake-platform';
 import { WebView } from '../platform/web-view';
@@ -10,15 +11,6 @@ import { AD_UNIT_PLACEHOLDER } from '../../environments/placeholders';
 import { AdmobFreeService, unsetAdUnits } from './admob-free.service';
 import { APP_SETTINGS } from './app-settings.token';
 
-const SET_UP = [
-  'configureBanner',
-  'configureInterstitial',
-  'prepareInterstitial',
-  'configureRewardVideo',
-  'prepareRewardVideo',
-  'onInterstitialClosed',
-  'onRewardVideoClosed',
-];
 
 /** Ids of the network's form, as a release fills them in. */
 const MAKER_UNITS = {
@@ -26,6 +18,24 @@ const MAKER_UNITS = {
   interstitialAdUnitId: 'ca-app-pub-0000000000000000/0000000002',
   rewardVideoAdUnitId: 'ca-app-pub-0000000000000000/0000000003',
 };
+
+const KINDS = ['banner', 'interstitial', 'rewardVideo'] as const;
+
+/**
+ * The configuration rule: the shipped build names the maker's unit of each ad and
+ * leaves testing mode and size to the bridge's defaults; other builds ask for
+ * test ads and name no unit. Only the banner shows itself once loaded.
+ */
+function expectConfigs(bridge: FakeAdBridge, production: boolean): void {
+  expect(Object.keys(bridge.configs).sort()).toEqual([...KINDS].sort());
+  for (const kind of KINDS) {
+    const { adUnitId, testing, autoShow, size } = bridge.configs[kind] as BannerOptions;
+    expect(autoShow, kind).toBe(kind === 'banner');
+    expect(adUnitId, kind).toBe(production ? MAKER_UNITS[`${kind}AdUnitId`] : undefined);
+    expect(testing, kind).toBe(production ? undefined : true);
+    expect(size, kind).toBe(production || kind !== 'banner' ? undefined : 'SMART_BANNER');
+  }
+}
 
 /** Lets every pending bridge callback run. */
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve));
@@ -46,6 +56,9 @@ describe('AdmobFreeService', () => {
     alert = vi.spyOn(window, 'alert').mockImplementation(() => undefined);
   });
   afterEach(() => vi.restoreAllMocks());
+
+  /** The errors that reached the error log, one per line, whatever words go with them. */
+  const errorsLogged = () => (error.mock.calls as unknown[][]).map((args) => args.at(-1));
 
   function create({
     native = true,
@@ -89,36 +102,16 @@ describe('AdmobFreeService', () => {
   }
 
   describe('set-up', () => {
-    it.each([
-      [
-        true,
-        {
-          banner: { adUnitId: MAKER_UNITS.bannerAdUnitId, autoShow: true },
-          interstitial: { adUnitId: MAKER_UNITS.interstitialAdUnitId, autoShow: false },
-          rewardVideo: { adUnitId: MAKER_UNITS.rewardVideoAdUnitId, autoShow: false },
-        },
-      ],
-      [
-        false,
-        {
-          banner: { testing: true, autoShow: true, size: 'SMART_BANNER' },
-          interstitial: { testing: true, autoShow: false },
-          rewardVideo: { testing: true, autoShow: false },
-        },
-      ],
-    ])('production %s: waits for ready, then configures, prepares and subscribes in order', async (production, configs) => {
+    it.each([true, false])('production %s: waits for ready, then configures, prepares and subscribes in order', async (production) => {
       const { service, bridge, container } = create({ production });
       await settle();
       expect(bridge.calls).toEqual([]);
       container.becomeReady();
       await settle();
-      expect(bridge.calls).toEqual(SET_UP);
-      expect(bridge.configs).toEqual(configs);
-      expect([service.bannerConfig, service.interstitialConfig, service.rewardVideoConfig]).toEqual([
-        configs.banner,
-        configs.interstitial,
-        configs.rewardVideo,
-      ]);
+      expect(bridge.calls).toEqual(AD_SET_UP_CALLS);
+      expectConfigs(bridge, production);
+      // The service keeps exactly what it gave the bridge.
+      expect({ banner: service.bannerConfig, interstitial: service.interstitialConfig, rewardVideo: service.rewardVideoConfig }).toEqual(bridge.configs);
     });
 
     it('does not wait for the preparations', async () => {
@@ -126,17 +119,18 @@ describe('AdmobFreeService', () => {
       bridge.held.add('prepareInterstitial').add('prepareRewardVideo');
       container.becomeReady();
       await settle();
-      expect(bridge.calls).toEqual(SET_UP);
+      expect(bridge.calls).toEqual(AD_SET_UP_CALLS);
     });
 
     it('logs failed preparations instead of showing a box', async () => {
       const { bridge, container, webView } = create();
-      bridge.failures.set('prepareInterstitial', new Error('offline'));
-      bridge.failures.set('prepareRewardVideo', new Error('no fill'));
+      const [offline, noFill] = [new Error('offline'), new Error('no fill')];
+      bridge.failures.set('prepareInterstitial', offline);
+      bridge.failures.set('prepareRewardVideo', noFill);
       container.becomeReady();
       await settle();
-      expect(bridge.calls).toEqual(SET_UP);
-      expect(lines(error)).toEqual(['prepare interstitial Error: offline', 'prepare reward video Error: no fill']);
+      expect(bridge.calls).toEqual(AD_SET_UP_CALLS);
+      expect(errorsLogged()).toEqual([offline, noFill]);
       expect(alert).not.toHaveBeenCalled();
       expect(webView.alerts).toEqual([]);
     });
@@ -173,9 +167,9 @@ describe('AdmobFreeService', () => {
       expect([service.counterAd, service.totShowAd]).toEqual([0, 2]);
       expect(bridge.calls).toEqual([]);
       expect(service.bannerConfig).toBeUndefined();
-      expect(lines(log)).toEqual([
-        "No ads: rewardVideoAdUnitId not set to the maker's ad unit ids (src/environments/shared-settings.ts)",
-      ]);
+      // One line, naming the setting to fill in and where it lives.
+      expect(lines(log)).toEqual([expect.stringMatching(/rewardVideoAdUnitId.*src\/environments\/shared-settings\.ts/)]);
+      expect(lines(log)[0]).not.toMatch(/bannerAdUnitId|interstitialAdUnitId/);
       expect(error).not.toHaveBeenCalled();
     });
 
@@ -183,8 +177,8 @@ describe('AdmobFreeService', () => {
       const { bridge, container } = create({ production: false, units: {} });
       container.becomeReady();
       await settle();
-      expect(bridge.calls).toEqual(SET_UP);
-      expect(bridge.configs['banner']).toEqual({ testing: true, autoShow: true, size: 'SMART_BANNER' });
+      expect(bridge.calls).toEqual(AD_SET_UP_CALLS);
+      expectConfigs(bridge, false);
     });
 
     it('the settings as committed hold placeholders only', () => {
@@ -212,10 +206,11 @@ describe('AdmobFreeService', () => {
 
     it('logs a failed preparation and shows no box', async () => {
       const { service, bridge, webView } = await ready();
-      bridge.failures.set('prepareBanner', new Error('no network'));
+      const noNetwork = new Error('no network');
+      bridge.failures.set('prepareBanner', noNetwork);
       service.BannerAd();
       await settle();
-      expect(lines(error)).toEqual(['prepare banner Error: no network']);
+      expect(errorsLogged()).toEqual([noNetwork]);
       expect(alert).not.toHaveBeenCalled();
       expect(webView.alerts).toEqual([]);
     });

@@ -15,6 +15,7 @@ import {
   provideFakePlatform,
 } from '../platform/testing/fake-platform';
 import { AdmobFreeService } from '../services/admob-free.service';
+import { STORED_DARK_MODE } from '../services/testing/stored-dark-mode';
 import { AppComponent, SPLASH_MS } from './app.component';
 import { BACK_BUTTON_PRIORITY } from './back-button';
 
@@ -50,13 +51,7 @@ describe('AppComponent', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  it.each([
-    ['true', true],
-    ['false', false],
-    ['TRUE', false],
-    ['1', false],
-    [undefined, false],
-  ])('restores dark mode once ready when the stored value is %j: %s', async (stored, dark) => {
+  it.each(STORED_DARK_MODE)('restores dark mode once ready when the stored value is %j: %s', async (stored, dark) => {
     const { container, statusBar, textZoom } = create(stored);
     expect(document.body.classList.contains('dark')).toBe(false);
     container.becomeReady();

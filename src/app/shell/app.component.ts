@@ -142,7 +142,7 @@ export class AppComponent {
 
   menuClosed(closed: Event): void {
     this.menuCloser.closed();
-    // The kit keeps its focus trap until just after this event: move focus once it has let go.
+    // ion-menu keeps its focus trap until just after ionDidClose: move focus once it has let go.
     setTimeout(() => this.announcer.menuClosed(closed.target as HTMLElement));
   }
 

@@ -19,13 +19,13 @@ import { SessionHistory } from './session-history';
 export class BoundedStackDirective {
   private readonly outlet = inject(IonRouterOutlet);
   private readonly leftSections = inject(LeftSections);
-  /** What every stand-in points at: the kit's cleanup marks it hidden. */
+  /** What every stand-in points at: Ionic's StackController cleanup marks it hidden (ion-page-hidden). */
   private readonly placeholder = inject(DOCUMENT).createElement('div');
 
   constructor() {
     const stack = kitStackOf(this.outlet);
     if (!stack) {
-      console.error('Page stack not bounded: the kit has changed');
+      console.error("Page stack not bounded: Ionic's StackController has changed");
       return;
     }
     this.rebuildInPlace(stack);
@@ -69,7 +69,7 @@ export class BoundedStackDirective {
     if (view && !isReleased(view)) this.leftSections.remember(view.id, sectionNearTop(view.element));
   }
 
-  /** Lets the kit find no screen for a stand-in, and puts the one it builds in its place. */
+  /** Lets the StackController find no screen for a stand-in, and puts the one it builds in its place. */
   private rebuildInPlace(stack: KitStack): void {
     const getExistingView = stack.getExistingView.bind(stack);
     const insertView = stack.insertView.bind(stack);
@@ -91,7 +91,7 @@ export class BoundedStackDirective {
     };
   }
 
-  /** Runs as a screen is about to come on show, before the kit takes its snapshot of the stack. */
+  /** Runs as a screen is about to come on show (ion-router-outlet's stackWillChange), before the StackController takes its snapshot of the stack. */
   private release(stack: KitStack, entering: KitView): void {
     for (const view of screensToRelease(stack.views, entering, stack.getActiveView(), HOME_URL)) {
       const index = stack.views.indexOf(view);

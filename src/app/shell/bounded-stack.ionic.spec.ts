@@ -59,7 +59,7 @@ describe('the bound on Ionic’s page stack', () => {
     const { outlet, step, element } = await setUp();
     const stack = kitStackOf(outlet);
     expect(stack).toBeDefined();
-    expect(errors).not.toHaveBeenCalledWith('Page stack not bounded: the kit has changed');
+    expect(errors).not.toHaveBeenCalledWith(expect.stringMatching(/^Page stack not bounded/));
 
     await step('/folder/Index', 'forward');
     for (let i = 1; i <= 9; i++) await step('/folder/T' + i, 'forward');

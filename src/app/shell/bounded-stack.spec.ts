@@ -39,7 +39,7 @@ describe('screensToRelease', () => {
 });
 
 describe('a stand-in and the screen built again in its place', () => {
-  it('keeps the place, id, URL and saved extras, and answers the kit with nothing', () => {
+  it('keeps the place, id, URL and saved extras, and answers the StackController with nothing', () => {
     const original = view(3);
     const s = stub(original);
     expect(isReleased(s)).toBe(true);

@@ -5,7 +5,7 @@ export const KEPT_SCREENS = 5;
 
 /**
  * What is left of a screen that was let go: its place in the stack, its URL
- * and the section the reader left it at. The kit's own steps (back, pop,
+ * and the section the reader left it at. Ionic's StackController (back, pop,
  * cleanup) may still touch it, so it answers them with nothing.
  */
 export interface ReleasedView extends KitView {
@@ -58,7 +58,7 @@ export function releasedView(view: KitView, section: string | undefined, placeho
 
 /**
  * Puts a screen built again into the place of its stand-in, under the same
- * id, so the kit's back and forward steps treat it as the screen it replaces.
+ * id, so the StackController's back and forward steps treat it as the screen it replaces.
  * Gives the stand-in that was replaced, if any.
  */
 export function takePlaceOfReleased(views: KitView[], entering: KitView): ReleasedView | undefined {

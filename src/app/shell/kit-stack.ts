@@ -1,9 +1,10 @@
 import type { ActivatedRoute, NavigationExtras } from '@angular/router';
 
 /**
- * The parts of the kit's page stack (the router outlet's stack controller)
- * that bounding it relies on. The kit keeps this object private and offers
- * no call to let a screen go, so the shape is stated here once.
+ * The parts of Ionic's page stack (the StackController of ion-router-outlet,
+ * in @ionic/angular's common package) that bounding it relies on. Ionic keeps
+ * this object private and offers no call to let a screen go, so the shape is
+ * stated here once.
  */
 export interface KitView {
   id: number;
@@ -27,7 +28,7 @@ export interface KitStack {
   startBackTransition(): Promise<unknown>;
 }
 
-/** Reads the outlet's stack controller, or nothing when the kit has changed shape. */
+/** Reads the outlet's StackController, or nothing when Ionic has changed its shape. */
 export function kitStackOf(outlet: object): KitStack | undefined {
   const stack = (outlet as { stackCtrl?: Partial<KitStack> }).stackCtrl;
   const fits =

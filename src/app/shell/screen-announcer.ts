@@ -38,7 +38,7 @@ export class ScreenAnnouncer {
     if (active && active !== this.document.body && !menu?.contains(active)) return;
     const shown = [...this.document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)')].pop();
     const button = shown?.querySelector<HTMLElement>('ion-header ion-menu-button');
-    // The kit's button takes focus on the native button inside it.
+    // ion-menu-button takes focus on the native button in its shadow root.
     (button?.shadowRoot?.querySelector<HTMLElement>('button') ?? button)?.focus();
   }
 }

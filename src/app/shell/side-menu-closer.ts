@@ -1,4 +1,4 @@
-/** What closing the side menu needs of it: the kit's close, which answers whether it acted. */
+/** What closing the side menu needs of it: ion-menu's close(), which answers whether it acted. */
 export interface ClosableMenu {
   close(): Promise<boolean>;
 }
@@ -7,7 +7,7 @@ type MenuPhase = 'closed' | 'sliding' | 'open';
 
 /**
  * Closes the side menu once a row has been tapped, where the row's menu
- * toggle cannot: the kit drops a toggle or close asked while the menu is still
+ * toggle cannot: ion-menu drops a toggle or close asked while the menu is still
  * sliding (a tap on a slow phone can land before the menu is fully in, or
  * mid-swipe), and the topic would then open behind a menu that stays. The
  * close is asked again when the slide ends open. Fed with the menu's will/did

@@ -1,6 +1,6 @@
 import { DOCUMENT, inject, Injectable } from '@angular/core';
 
-/** Kit elements that draw a link inside their own shadow root when given an href. */
+/** Ionic elements that draw a link inside their own shadow root when given an href. */
 const LINK_HOSTS = 'ion-item[href], ion-button[href]';
 
 /**

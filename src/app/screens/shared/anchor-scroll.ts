@@ -15,14 +15,14 @@ export function offsetWithin(element: Element, scrollElement: Element): number {
   return element.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top + scrollElement.scrollTop;
 }
 
-/** The part of the kit's content element that scrolling needs. */
+/** The part of ion-content that scrolling needs. */
 export interface ScrollHost {
   getScrollElement(): Promise<HTMLElement>;
   scrollToPoint(x: number, y: number, duration?: number): Promise<void>;
 }
 
 /**
- * Brings the section head to the top of the page area. The kit's content
+ * Brings the section head to the top of the page area. ion-content
  * scrolls inside its own element, so setting the location moves nothing.
  * An anchor the page lacks moves nothing either. A jump does not glide when
  * the system asks for reduced motion.

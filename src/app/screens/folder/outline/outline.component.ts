@@ -25,7 +25,7 @@ import { OutlineChoice, OutlineSheetComponent } from './outline-sheet.component'
   `,
   // The host spans the content's fixed layer, so that the button sits in its
   // corner; taps elsewhere go through to the page. A plain
-  // button keeps the kit's floating-button code off the first load.
+  // button keeps Ionic's ion-fab code off the first load.
   styles: `
     :host {
       position: absolute;

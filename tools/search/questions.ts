@@ -168,6 +168,8 @@ export const QUESTIONS: readonly Question[] = [
   { query: 'dusk pages', expect: ['BrowserTests#pages'], first: true },
   // An everyday word in another form.
   { query: 'sending sms', expect: ['Notifications#sms-notifications'], first: true },
+  // A slip of typing stands for the word meant in all its forms.
+  { query: 'migraton rollback', expect: ['Migrations#rolling-back-migrations'], first: true },
 ];
 
 /** The rows the screen shows for a query, as "Topic#anchor" keys in the order shown. */

@@ -47,6 +47,11 @@ export interface QueryWord extends WordUnit {
   readonly stem: string | undefined;
   /** One slip of typing allowed. */
   readonly typos: boolean;
+  /**
+   * Stems of the index's words this word is one slip of: a slip stands for
+   * the word meant in all its forms ("migraton": migration, migrations).
+   */
+  readonly slipStems?: ReadonlySet<string>;
 }
 
 export interface SearchQuery {
@@ -103,11 +108,10 @@ export function withParts(query: SearchQuery, parts: ReadonlyMap<QueryWord, read
   return { ...query, words: query.words.map(split), keyWords: query.keyWords.map(split) };
 }
 
-/** The query with some of its words taken as spelled right: matched without slips of typing. */
-export function withoutTypos(query: SearchQuery, spelledRight: (word: QueryWord) => boolean): SearchQuery {
-  const fixed = new Map(query.words.filter(spelledRight).map((w) => [w, { ...w, typos: false }]));
-  if (!fixed.size) return query;
-  const fix = (w: QueryWord): QueryWord => fixed.get(w) ?? w;
+/** The query with some of its words changed, the same in `words` and `keyWords`. */
+export function withWords(query: SearchQuery, change: (word: QueryWord) => QueryWord): SearchQuery {
+  const changed = new Map(query.words.map((w) => [w, change(w)]));
+  const fix = (w: QueryWord): QueryWord => changed.get(w) ?? w;
   return { ...query, words: query.words.map(fix), keyWords: query.keyWords.map(fix) };
 }
 
@@ -167,7 +171,7 @@ export function cachedStem(term: string): string | undefined {
 export function stemMatch(word: QueryWord, stem: string): Match {
   if (word.stem === undefined || stem[0] !== word.stem[0]) return Match.none;
   if (stem === word.stem) return Match.stem;
-  return word.typos && isTypoOf(word.stem, stem) ? Match.typo : Match.none;
+  return word.typos && (isTypoOf(word.stem, stem) || !!word.slipStems?.has(stem)) ? Match.typo : Match.none;
 }
 
 /** How a word of the text meets the query word: by its letters or by its stem, whichever is closer. */

@@ -390,6 +390,11 @@ describe('ranking by how closely a heading holds the words', () => {
         section('storing-page-source', 3, 'Storing Page Source To Disk', many('pages'), { path: ['Pages'] }),
       ],
     },
+    {
+      url: 'Migrations',
+      title: 'Database: Migrations',
+      sections: [section('rolling-back', 2, 'Rolling Back Migrations', 'Undo the last batch.'), section('squashing', 2, 'Squashing', 'One migration file.')],
+    },
   ];
   const engine = new SearchEngine(JSON.parse(JSON.stringify(createSearchAsset(HEADINGS))));
   const key = (h: SectionHit) => (h.anchor ? `${h.url}#${h.anchor}` : h.url);
@@ -407,5 +412,10 @@ describe('ranking by how closely a heading holds the words', () => {
     ['dusk pages', 'BrowserTests#pages'],
   ])('%j puts %j first', (query, expected) => {
     expect(found(query)[0]).toBe(expected);
+  });
+
+  it('takes a slip of typing for the word meant in all its forms', () => {
+    // "migraton" is one slip of "migration" only, yet stands for "migrations" too, in the index and in the heading.
+    expect(found('migraton')).toEqual(['Migrations#rolling-back', 'Migrations#squashing']);
   });
 });

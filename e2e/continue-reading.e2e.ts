@@ -62,10 +62,10 @@ describe('continue reading', () => {
     await collections.locator('#method-pluck').waitFor();
     await readTo(first.page, '#method-pluck', 0, 'method-pluck');
     await collections.getByRole('button', { name: 'On this page' }).click();
-    const sheet = first.page.locator('ion-modal app-outline-sheet');
+    const sheet = first.page.locator('ion-modal:not(.overlay-hidden) app-outline-sheet');
     await expect.poll(() => sheet.locator('[aria-current="location"]').innerText()).toBe('pluck()');
     await sheet.getByText('Close').click();
-    await expect.poll(() => first.page.locator('ion-modal').count()).toBe(0);
+    await expect.poll(() => first.page.locator('ion-modal:not(.overlay-hidden)').count()).toBe(0);
     const { page, context } = await restartAndContinue(first, /Continue reading\s+Collections — pluck\(\)/);
     await expect.poll(() => page.url()).toBe(app.url('/folder/Collections#method-pluck'));
     const screen = activeScreen(page);
@@ -124,7 +124,7 @@ describe('continue reading', () => {
     expect(await wcagViolationsInBothModes(ctx.page, ['app-continue-reading'])).toEqual({ light: [], dark: [] });
 
     // The catalogue stays as it was, below the block.
-    const firstList = activeScreen(ctx.page).locator('ion-content > *').filter({ hasText: 'Release Notes' }).first();
+    const firstList = activeScreen(ctx.page).locator('ion-content > .home-tab > *').filter({ hasText: 'Release Notes' }).first();
     expect(await firstList.getAttribute('id')).toBe('index-list');
 
     await activeScreen(ctx.page).locator('#searchfile input').fill('rout');

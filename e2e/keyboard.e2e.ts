@@ -79,7 +79,7 @@ describe('by keyboard', () => {
     const toField = await tabUntil(page, (f) => f.tag === 'input');
     expect(toField.map((s) => s.tag)).toEqual(['ion-menu-button', 'ion-button', 'ion-button', 'ion-segment-button', 'ion-segment-button', 'input']);
     await page.keyboard.type('rout');
-    await expect.poll(() => activeScreen(page).locator('ion-content ion-item').count()).toBe(1);
+    await expect.poll(() => activeScreen(page).locator('ion-content ion-item:visible').count()).toBe(1);
     const toRow = await tabUntil(page, (f) => f.tag === 'ion-item');
     expect(toRow.at(-1)!.text).toBe('Routing');
     await page.keyboard.press('Enter');
@@ -175,7 +175,7 @@ describe('by keyboard', () => {
     await page.keyboard.press('Enter');
     await page.locator('ion-modal app-about .about-update').waitFor({ state: 'visible' });
     await page.keyboard.press('Escape');
-    await page.locator('ion-modal').waitFor({ state: 'detached' });
+    await page.locator('ion-modal:not(.overlay-hidden)').waitFor({ state: 'detached' });
     expect(ctx.errors).toEqual([]);
     await ctx.context.close();
   });
@@ -203,20 +203,21 @@ describe('by keyboard', () => {
     const toOutline = await tabUntil(page, isOutline, false, 1500);
     expect(toOutline.at(-1)!.ring).toBe(true);
     await page.keyboard.press('Enter');
-    const sheet = page.locator('ion-modal app-outline-sheet');
+    const sheet = page.locator('ion-modal:not(.overlay-hidden) app-outline-sheet');
     await sheet.locator('[aria-current="location"]').waitFor();
     await page.waitForFunction(() => !!document.activeElement?.closest('ion-modal'));
     await page.keyboard.press('Escape');
-    await page.locator('ion-modal').waitFor({ state: 'detached' });
+    await page.locator('ion-modal:not(.overlay-hidden)').waitFor({ state: 'detached' });
     await expect.poll(async () => isOutline(await focused(page))).toBe(true);
 
     await page.keyboard.press('Enter');
     await sheet.locator('[aria-current="location"]').waitFor();
     await page.waitForFunction(() => document.activeElement?.tagName === 'ION-MODAL'); // the sheet takes focus as it opens
+    await sheet.locator('.outline-edge.outline-more').first().waitFor({ state: 'detached', timeout: 15_000 }); // every row built
     const toRow = await tabUntil(page, (f) => f.tag === 'ion-item' && f.text === 'Introduction', false, 8);
     expect(withoutRing(toRow)).toEqual([]);
     await page.keyboard.press('Enter');
-    await page.locator('ion-modal').waitFor({ state: 'detached' });
+    await page.locator('ion-modal:not(.overlay-hidden)').waitFor({ state: 'detached' });
     await expect.poll(() => new URL(page.url()).hash).toBe('#introduction');
 
     // Read on to a section, then pick the reading up again from the home.

@@ -72,7 +72,7 @@ describe('at 200 % text on a 360 px screen', () => {
     await openAbout(page);
     expect(await cutTexts(page), 'About').toEqual([]);
     await page.keyboard.press('Escape');
-    await page.locator('ion-modal').waitFor({ state: 'detached' });
+    await page.locator('ion-modal:not(.overlay-hidden)').waitFor({ state: 'detached' });
   });
 
   it('every topic page wraps its prose, and only code and tables scroll inside themselves', async () => {
@@ -149,7 +149,7 @@ describe('at 200 % text on a 360 px screen', () => {
     expect(box.x + box.width).toBeLessThanOrEqual(360);
     expect(box.y + box.height).toBeLessThanOrEqual(740);
     await button.click();
-    const sheet = page.locator('ion-modal app-outline-sheet');
+    const sheet = page.locator('ion-modal:not(.overlay-hidden) app-outline-sheet');
     await sheet.locator('ion-item.outline-section').first().waitFor();
     await look('outline sheet');
     found.push(...(await sheetScrollsSideways(page)).map((f) => `outline sheet: ${f}`));
@@ -157,7 +157,7 @@ describe('at 200 % text on a 360 px screen', () => {
     await expect.poll(() => sheet.locator('ion-item.outline-section').count()).toBeLessThan(10);
     await look('filtered outline sheet');
     await page.keyboard.press('Escape');
-    await page.locator('ion-modal').waitFor({ state: 'detached' });
+    await page.locator('ion-modal:not(.overlay-hidden)').waitFor({ state: 'detached' });
 
     await home();
     let search = await searchInApp(page, 'route files', '.sheet-group .result');
@@ -196,10 +196,10 @@ describe('at 200 % text on a 360 px screen', () => {
     await screen.locator('#higher-order-messages').waitFor();
     await scrollToElement(screen, '#higher-order-messages');
     await screen.getByRole('button', { name: 'On this page' }).click();
-    await page.locator('ion-modal app-outline-sheet ion-item').first().waitFor();
+    await page.locator('ion-modal:not(.overlay-hidden) app-outline-sheet ion-item').first().waitFor();
     const cut = (await cutTexts(page)).filter((line) => line.startsWith('ion-title'));
     await page.keyboard.press('Escape');
-    await page.locator('ion-modal').waitFor({ state: 'detached' });
+    await page.locator('ion-modal:not(.overlay-hidden)').waitFor({ state: 'detached' });
     expect(cut).toEqual([]);
   });
 });

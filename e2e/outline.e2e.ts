@@ -1,3 +1,4 @@
+import { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { activeScreen, AppHarness, startApp } from './support/app';
 import { wcagViolationsInBothModes } from './support/axe';
@@ -6,6 +7,11 @@ import { cutTexts, setBrowserTextSize } from './support/text-size';
 import { readingStarted } from './support/waits';
 
 let app: AppHarness;
+
+/** The sheet builds its rows a few at a time: waits until the last of them is in. */
+function allRowsBuilt(sheet: Locator): Promise<void> {
+  return sheet.locator('.outline-edge.outline-more').first().waitFor({ state: 'detached', timeout: 15_000 });
+}
 beforeAll(async () => {
   app = await startApp();
 });
@@ -24,8 +30,9 @@ describe('page outline', () => {
     await scrollToElement(screen, '#higher-order-messages');
     await button.waitFor();
     await button.click();
-    const sheet = page.locator('ion-modal app-outline-sheet');
+    const sheet = page.locator('ion-modal:not(.overlay-hidden) app-outline-sheet');
     await expect.poll(() => sheet.locator('ion-item').count()).toBeGreaterThan(10);
+    await allRowsBuilt(sheet);
     const rows = await sheet.locator('ion-item').evaluateAll((items) =>
       items.map((i) => [i.textContent!.trim(), i.classList.contains('outline-sub'), i.getAttribute('aria-current')]),
     );
@@ -43,7 +50,7 @@ describe('page outline', () => {
       .poll(() => sheet.locator('ion-item').allInnerTexts())
       .toEqual(['Back to the top', 'Lazy Collections', 'Creating Lazy Collections', 'Lazy Collection Methods']);
     await sheet.locator('ion-item', { hasText: 'Creating Lazy Collections' }).click();
-    await expect.poll(() => page.locator('ion-modal').count()).toBe(0);
+    await expect.poll(() => page.locator('ion-modal:not(.overlay-hidden)').count()).toBe(0);
     await expect.poll(() => page.url()).toBe(app.url('/folder/Collections#creating-lazy-collections'));
     await expect.poll(() => topInContent(screen, '#creating-lazy-collections'), { timeout: 3000 }).toBeLessThan(30);
     expect(await topInContent(screen, '#creating-lazy-collections')).toBeGreaterThanOrEqual(-5);
@@ -70,19 +77,9 @@ describe('page outline', () => {
     const button = screen.getByRole('button', { name: 'On this page' });
     await button.waitFor();
     await button.click();
-    const sheet = page.locator('ion-modal app-outline-sheet');
+    const sheet = page.locator('ion-modal:not(.overlay-hidden) app-outline-sheet');
     const current = sheet.locator('[aria-current="location"]');
     await expect.poll(() => current.innerText()).toBe('pluck()');
-
-    // h2, h3 and h4 rows stand one step further in each.
-    const starts = await Promise.all(
-      ['Available Methods', 'Creating Collections', 'all()'].map((title) =>
-        sheet.locator('ion-item', { hasText: title }).first().locator('ion-label').evaluate((label) => label.getBoundingClientRect().left),
-      ),
-    );
-    expect(starts[0]).toBeLessThan(starts[1]);
-    expect(starts[1]).toBeLessThan(starts[2]);
-    expect(await sheet.locator('ion-item.outline-subsub').count()).toBe(125);
 
     // Far down a long list, the marked row is on show in the sheet.
     const onShow = () =>
@@ -92,13 +89,25 @@ describe('page outline', () => {
         return box.top >= view.top && box.bottom <= Math.min(view.bottom, window.innerHeight);
       });
     await expect.poll(onShow, { timeout: 3000 }).toBe(true);
+
+    // h2, h3 and h4 rows stand one step further in each.
+    await allRowsBuilt(sheet);
+    expect(await onShow()).toBe(true);
+    const starts = await Promise.all(
+      ['Available Methods', 'Creating Collections', 'all()'].map((title) =>
+        sheet.locator('ion-item', { hasText: title }).first().locator('ion-label').evaluate((label) => label.getBoundingClientRect().left),
+      ),
+    );
+    expect(starts[0]).toBeLessThan(starts[1]);
+    expect(starts[1]).toBeLessThan(starts[2]);
+    expect(await sheet.locator('ion-item.outline-subsub').count()).toBe(125);
     expect(await cutTexts(page)).toEqual([]);
     expect(await wcagViolationsInBothModes(page, ['ion-modal'])).toEqual({ light: [], dark: [] });
 
     await sheet.locator('ion-searchbar input').fill('PLUCK');
     await expect.poll(() => sheet.locator('ion-item').allInnerTexts()).toEqual(['Back to the top', 'pluck()']);
     await sheet.locator('ion-item', { hasText: 'pluck()' }).click();
-    await expect.poll(() => page.locator('ion-modal').count()).toBe(0);
+    await expect.poll(() => page.locator('ion-modal:not(.overlay-hidden)').count()).toBe(0);
     await expect.poll(() => page.url()).toBe(app.url('/folder/Collections#method-pluck'));
     // A jump lands the section's anchor at the top, its head a little below.
     await expect.poll(() => topInContent(screen, 'a[name="method-pluck"]'), { timeout: 3000 }).toBeLessThan(30);
@@ -111,7 +120,7 @@ describe('page outline', () => {
     const { page } = ctx;
     const screen = activeScreen(page);
     await screen.locator('#job-events').waitFor();
-    const toolbar = () => screen.locator('ion-header ion-button').evaluateAll((b) => b.map((e) => e.getAttribute('aria-label') ?? e.textContent!.trim()));
+    const toolbar = () => screen.locator(':scope > ion-header ion-button').evaluateAll((b) => b.map((e) => e.getAttribute('aria-label') ?? e.textContent!.trim()));
     const before = await toolbar();
     await scrollToElement(screen, '#job-events');
     const button = screen.getByRole('button', { name: 'On this page' });
@@ -122,11 +131,11 @@ describe('page outline', () => {
     const address = page.url(); // names the section read
     await button.focus();
     await page.keyboard.press('Enter');
-    const sheet = page.locator('ion-modal app-outline-sheet');
+    const sheet = page.locator('ion-modal:not(.overlay-hidden) app-outline-sheet');
     await expect.poll(() => sheet.locator('[aria-current="location"]').innerText()).toBe('Job Events');
     await page.waitForFunction(() => document.activeElement?.tagName === 'ION-MODAL'); // focus moves into the sheet
     await page.keyboard.press('Escape');
-    await expect.poll(() => page.locator('ion-modal').count(), { timeout: 3000 }).toBe(0);
+    await expect.poll(() => page.locator('ion-modal:not(.overlay-hidden)').count(), { timeout: 3000 }).toBe(0);
     expect(page.url()).toBe(address);
     await ctx.context.close();
   });

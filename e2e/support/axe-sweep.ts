@@ -71,7 +71,7 @@ export function axeSweep(mode: Mode): void {
 
     async function filterHome(bar: string, query: string, rows: number) {
       await activeScreen(ctx.page).locator(`${bar} input`).fill(query);
-      await expect.poll(() => activeScreen(ctx.page).locator('ion-content ion-item').count()).toBe(rows);
+      await expect.poll(() => activeScreen(ctx.page).locator('ion-content ion-item:visible').count()).toBe(rows);
     }
 
     it('on the home index, both tabs, whole and filtered', async () => {
@@ -130,7 +130,7 @@ export function axeSweep(mode: Mode): void {
       await expectNoAxeViolations(page, 'About');
       // About while a check is pending is checked where an update server is set (update-check.e2e.ts).
       await page.keyboard.press('Escape');
-      await page.locator('ion-modal').waitFor({ state: 'detached' });
+      await page.locator('ion-modal:not(.overlay-hidden)').waitFor({ state: 'detached' });
     });
 
     it('on every topic page, Overview included', async () => {
@@ -162,7 +162,7 @@ export function axeSweep(mode: Mode): void {
       await expectNoAxeViolations(page, 'the outline button', { include: shownArea('app-outline') });
 
       await button.click();
-      const sheet = page.locator('ion-modal app-outline-sheet');
+      const sheet = page.locator('ion-modal:not(.overlay-hidden) app-outline-sheet');
       const sections = sheet.locator('ion-item.outline-section');
       await expect.poll(() => sections.count()).toBeGreaterThan(10);
       const all = await sections.count();
@@ -174,7 +174,7 @@ export function axeSweep(mode: Mode): void {
       await sheet.locator('.outline-none').waitFor();
       await expectNoAxeViolations(page, 'an outline sheet that matches nothing');
       await page.keyboard.press('Escape');
-      await page.locator('ion-modal').waitFor({ state: 'detached' });
+      await page.locator('ion-modal:not(.overlay-hidden)').waitFor({ state: 'detached' });
 
       await expectCopyStateClean(page, screen, 'Copied');
     });

@@ -1,10 +1,12 @@
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { launchChromium } from '../../e2e/support/chromium';
 import { DEFAULT_ROOT, startServer } from '../serve/server';
 import { cheatsheetChunk, measureConversion } from './cheatsheet';
 import { measureContent } from './content';
+import { InteractionFigure, measureInteractions } from './interactions';
+import { LighthouseFigures, lighthouseMedian } from './lighthouse';
 import { measureColdStart, offlineCacheSize } from './offline';
 import { floorRoute, measureInitialTransfer, measureMenuHops, measureTapToPaint } from './reading';
 import { searchBenchRows } from './search';
@@ -23,6 +25,11 @@ if (!existsSync(DEFAULT_ROOT)) {
 }
 
 const rows: Row[] = [];
+/** Every tap answered within this, with the CPU slowed 4× (Interaction to Next Paint's "good"). */
+const INTERACTION_GOAL_MS = 200;
+const interactions: { full: InteractionFigure[]; slow: InteractionFigure[] } = { full: [], slow: [] };
+const lighthouse: LighthouseFigures[] = [];
+let chromiumVersion = '';
 
 const scratch = mkdtempSync(join(tmpdir(), 'bench-content-'));
 try {
@@ -35,7 +42,18 @@ try {
 }
 const server = await startServer({ extra: floorRoute });
 const browser = await launchChromium();
+chromiumVersion = browser.version();
 try {
+  interactions.full = await measureInteractions(browser, server, 1);
+  interactions.slow = await measureInteractions(browser, server, 4);
+  // A first visit from the project's own server, compressed, as a reader's browser gets it.
+  const served = await startServer();
+  try {
+    for (const path of ['/folder/Index', '/folder/Collections']) lighthouse.push(await lighthouseMedian(served, path));
+  } finally {
+    await served.close();
+  }
+
   // Reading on a cheap phone: the same figures with the CPU slowed 4×.
   for (const slowdown of [1, 4]) {
     const cpu = slowdown === 1 ? 'full speed' : `CPU ${slowdown}× slower`;
@@ -92,6 +110,28 @@ try {
   await browser.close();
   await server.close();
 }
+
+console.log(`\nChromium ${chromiumVersion}, ${availableParallelism()} cores, Node ${process.version}`);
+
+const verdict = (ok: boolean) => (ok ? '✓' : '✗');
+const nameWidth = Math.max(...interactions.slow.map((f) => f.name.length), 11);
+console.log('\nInteractions: Event Timing as Interaction to Next Paint counts it, median of three fresh visits, 360 × 740');
+console.log(`${'interaction'.padEnd(nameWidth)}  ${'full speed'.padStart(10)}  ${'CPU 4×'.padStart(10)}  goal at 4×`);
+for (const slow of interactions.slow) {
+  const full = interactions.full.find((f) => f.name === slow.name);
+  const goal = `≤ ${INTERACTION_GOAL_MS} ms ${verdict(slow.medianMs <= INTERACTION_GOAL_MS)}`;
+  console.log(`${slow.name.padEnd(nameWidth)}  ${(full ? ms(full.medianMs) : '').padStart(10)}  ${ms(slow.medianMs).padStart(10)}  ${goal}`);
+}
+
+const seconds = (value: number) => `${(value / 1000).toFixed(2)} s`;
+console.log("\nFirst visit: Lighthouse 12 mobile (slow 4G, CPU 4×), the project's server, compressed; the median of three runs");
+console.log(`${'page'.padEnd(20)}  ${'performance'.padStart(14)}  ${'FCP'.padStart(14)}  ${'LCP'.padStart(16)}  ${'total blocking'.padStart(16)}  ${'interactive'.padStart(16)}`);
+for (const r of lighthouse) {
+  console.log(
+    `${r.path.padEnd(20)}  ${`${r.performance} ≥ 90 ${verdict(r.performance >= 90)}`.padStart(14)}  ${`${seconds(r.fcpMs)} (≤ 1.8)`.padStart(14)}  ${`${seconds(r.lcpMs)} ≤ 2.5 ${verdict(r.lcpMs <= 2500)}`.padStart(16)}  ${`${ms(r.tbtMs)} ≤ 200 ${verdict(r.tbtMs <= 200)}`.padStart(16)}  ${`${seconds(r.ttiMs)} (≤ 3.8)`.padStart(16)}`,
+  );
+}
+console.log('(in brackets: Lighthouse\'s own mark for "good", no goal of the app)');
 
 const width = Math.max(...rows.map((r) => r.metric.length));
 console.log(`\n${'metric'.padEnd(width)}  ${'value'.padStart(10)}  goal`);

@@ -5,6 +5,7 @@ import type { AppSettings } from '../../src/environments/app-settings';
 import { environment as development } from '../../src/environments/environment.development';
 import { environment as production } from '../../src/environments/environment';
 import { environment as e2eNative } from '../../src/environments/environment.e2e-native';
+import { withBootSplash } from './boot-splash';
 import { hostPage } from './host-page';
 
 const ROOT = resolve(import.meta.dirname, '../..');
@@ -13,13 +14,13 @@ export const HOST_PAGE_OUT = join(ROOT, 'build/host-page');
 /** Each build configuration's settings; angular.json takes its index page from the folder of that name. */
 export const BUILD_SETTINGS: Record<string, AppSettings> = { production, development, 'e2e-native': e2eNative };
 
-/** Writes each configuration's host page: src/index.html with that build's policy. */
+/** Writes each configuration's host page: src/index.html with its start-up overlay drawn in and that build's policy. */
 export function writeHostPages(out = HOST_PAGE_OUT): string[] {
   const source = readFileSync(join(ROOT, 'src/index.html'), 'utf8');
   return Object.entries(BUILD_SETTINGS).map(([name, settings]) => {
     const file = join(out, name, 'index.html');
     mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, hostPage(source, settings));
+    writeFileSync(file, hostPage(withBootSplash(source), settings));
     return file;
   });
 }

@@ -39,6 +39,7 @@ import { ToolbarBack } from './toolbar-back';
 import { SpaceActivatesLinks } from './space-activates-links';
 import { SearchShortcut } from '../screens/search/search-shortcut';
 import { RESUME_READING_STATE } from '../screens/shared/resume-reading';
+import { stepwiseList } from '../screens/shared/stepwise-list';
 import { NoTitleMatchComponent } from '../screens/shared/no-title-match.component';
 
 export const SPLASH_MS = 2000;
@@ -95,6 +96,11 @@ export class AppComponent {
   readonly splashVisible = signal(true);
   /** The side menu's rows wait for the first screen: it is what the reader sees first. */
   readonly menuRowsShown = signal(false);
+  /** The rows built so far: all of them take a cheap phone half a second, a few at a time they let taps through. */
+  readonly menuRows = stepwiseList(
+    computed(() => (this.menuRowsShown() ? this.appPages() : [])),
+    { first: 12, step: 3 },
+  );
 
   constructor() {
     this.initializeApp();

@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, computed, DestroyRef, effect, inject, signal } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonIcon, IonItem, IonLabel, IonList, IonListHeader, IonRouterLink, IonSearchbar } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
@@ -9,8 +9,10 @@ import { filterByTitle, keptNoRow, queryOf } from '../../../catalogue/filter-by-
 import { SidemenuService } from '../../../catalogue/sidemenu.service';
 import { KeyValueStorage } from '../../../platform/key-value-storage';
 import { READING_HISTORY_KEY } from '../../../services/reading-history-key';
+import { afterPaint } from '../../shared/after-paint';
 import { NoTitleMatchComponent } from '../../shared/no-title-match.component';
 import { RESUME_READING_STATE } from '../../shared/resume-reading';
+import { stepwiseList } from '../../shared/stepwise-list';
 import { ContinueReadingComponent } from '../continue-reading/continue-reading.component';
 import { defineContentArea } from '../content-area';
 
@@ -37,7 +39,15 @@ export class HomeIndexComponent {
   readonly indexList = signal<readonly CatalogueEntry[]>(this.sidemenuService.menuPages);
   readonly cheatsheetList = signal<readonly CatalogueEntry[]>(this.sidemenuService.cheatsheetList);
   readonly activeSegments = signal<Segment>('index');
-  /** What each search bar shows when it is built again after a tab switch. */
+  /** The topic blocks built so far: a screenful first, the rest a few per frame after it. */
+  readonly indexRows = stepwiseList(this.indexList, { first: 12, step: 3 });
+  /** The cheatsheet tab is built, hidden, once the topic list is in (or on its first showing), and kept. */
+  readonly cheatsheetTabBuilt = signal(false);
+  readonly cheatsheetRows = stepwiseList(
+    computed(() => (this.cheatsheetTabBuilt() ? this.cheatsheetList() : [])),
+    { first: 6, step: 3 },
+  );
+  /** What each search bar shows. */
   readonly indexQuery = signal('');
   readonly cheatsheetQuery = signal('');
   readonly noTopicMatch = computed(() => keptNoRow(this.indexList(), this.indexQuery(), (e) => this.hasRow(e)));
@@ -52,6 +62,7 @@ export class HomeIndexComponent {
 
   constructor() {
     addIcons({ book });
+    this.buildCheatsheetTabWhenIdle();
   }
 
   /** The home is shown again: there may be something to continue by now. */
@@ -67,6 +78,7 @@ export class HomeIndexComponent {
   segmentChange(change: Event): void {
     const value = (change as CustomEvent<{ value?: unknown }>).detail?.value;
     if (value === 'index' || value === 'cheatsheet') this.activeSegments.set(value);
+    if (value === 'cheatsheet') this.cheatsheetTabBuilt.set(true);
   }
 
   searchFile(change: Event): void {
@@ -80,6 +92,15 @@ export class HomeIndexComponent {
     const query = queryOf(change);
     this.cheatsheetQuery.set(query ?? '');
     this.cheatsheetList.set(filterByTitle(this.sidemenuService.cheatsheetList, query));
+  }
+
+  private buildCheatsheetTabWhenIdle(): void {
+    const destroyRef = inject(DestroyRef);
+    const listed = effect(() => {
+      if (this.indexRows().length < this.indexList().length) return;
+      listed.destroy();
+      destroyRef.onDestroy(afterPaint(() => this.cheatsheetTabBuilt.set(true)));
+    });
   }
 
   private readSomething(): boolean {

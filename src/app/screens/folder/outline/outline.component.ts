@@ -1,12 +1,14 @@
-import { Component, inject, input, output } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { afterRenderEffect, Component, DestroyRef, DOCUMENT, effect, ElementRef, inject, input, output, signal, viewChild } from '@angular/core';
+import { IonModal } from '@ionic/angular/standalone';
+import { afterPaint } from '../../shared/after-paint';
 import type { TopicReadingAids } from '../topic-reading-aids';
 import { OutlineChoice, OutlineSheetComponent } from './outline-sheet.component';
 
 /**
  * The floating "On this page" button of a topic page and the sheet it opens.
- * The button shows only once the reader is past the contents list; the sheet
- * is built on the first tap.
+ * The button shows only once the reader is past the contents list. The sheet
+ * is built then, while the reader is reading, and kept: building it on the
+ * tap kept a cheap phone busy for a quarter of a second before it could move.
  */
 @Component({
   selector: 'app-outline',
@@ -22,6 +24,23 @@ import { OutlineChoice, OutlineSheetComponent } from './outline-sheet.component'
         </svg>
       </button>
     }
+    @if (sheetBuilt()) {
+      <ion-modal
+        #sheetModal
+        [keepContentsMounted]="true"
+        [isOpen]="sheetOpen()"
+        [breakpoints]="[0, 0.75, 1]"
+        [initialBreakpoint]="0.75"
+        [expandToScroll]="false"
+        (willPresent)="sheet()?.opening()"
+        (willDismiss)="chosen($event)"
+        (didDismiss)="sheetOpen.set(false); sheet()?.closed()"
+      >
+        <ng-template>
+          <app-outline-sheet [sections]="aids().sections()" [currentId]="aids().currentId()" />
+        </ng-template>
+      </ion-modal>
+    }
   `,
   // The host spans the content's fixed layer, so that the button sits in its
   // corner; taps elsewhere go through to the page. A plain
@@ -31,6 +50,9 @@ import { OutlineChoice, OutlineSheetComponent } from './outline-sheet.component'
       position: absolute;
       inset: 0;
       pointer-events: none;
+    }
+    ion-modal {
+      pointer-events: auto;
     }
     .outline-button {
       position: absolute;
@@ -56,25 +78,43 @@ import { OutlineChoice, OutlineSheetComponent } from './outline-sheet.component'
       outline-offset: 2px;
     }
   `,
+  imports: [IonModal, OutlineSheetComponent],
 })
 export class OutlineComponent {
-  private readonly modalController = inject(ModalController);
+  readonly sheet = viewChild(OutlineSheetComponent);
+  private readonly sheetModal = viewChild('sheetModal', { read: ElementRef });
 
   /** The page's sections, the one in view, and whether the button is wanted yet. */
   readonly aids = input.required<TopicReadingAids>();
   /** The section chosen in the sheet; null for the top of the page. */
   readonly land = output<string | null>();
 
-  async open(): Promise<void> {
-    const sheet = await this.modalController.create({
-      component: OutlineSheetComponent,
-      componentProps: { sections: this.aids().sections(), currentId: this.aids().currentId() },
-      breakpoints: [0, 0.75, 1],
-      initialBreakpoint: 0.75,
-      expandToScroll: false,
+  readonly sheetBuilt = signal(false);
+  readonly sheetOpen = signal(false);
+
+  constructor() {
+    const document = inject(DOCUMENT);
+    // The kept sheet stands with the app's other overlays, as the kit places a sheet it creates, not inside the screen.
+    afterRenderEffect(() => {
+      const modal = this.sheetModal()?.nativeElement as HTMLElement | undefined;
+      const app = document.querySelector('ion-app');
+      if (modal && app && modal.parentElement !== app) app.appendChild(modal);
     });
-    await sheet.present();
-    const { data, role } = await sheet.onWillDismiss<OutlineChoice>();
+    const destroyRef = inject(DestroyRef);
+    const wanted = effect(() => {
+      if (!this.aids().outlineWanted()) return;
+      wanted.destroy();
+      destroyRef.onDestroy(afterPaint(() => this.sheetBuilt.set(true)));
+    });
+  }
+
+  open(): void {
+    this.sheetBuilt.set(true);
+    this.sheetOpen.set(true);
+  }
+
+  chosen(dismissal: Event): void {
+    const { data, role } = (dismissal as CustomEvent<{ data?: OutlineChoice; role?: string }>).detail;
     if (role === 'land' && data) this.land.emit(data.anchor);
   }
 }

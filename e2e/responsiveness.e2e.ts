@@ -1,0 +1,93 @@
+import { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { activeScreen, AppHarness, startApp } from './support/app';
+import { scrollToElement } from './support/scrolling';
+
+let app: AppHarness;
+beforeAll(async () => {
+  app = await startApp();
+});
+afterAll(() => app?.close());
+
+// Counts the new elements matching a selector that each task brings into the
+// page (one mutation callback runs after each task that changed the document);
+// an element moved within the page counts once.
+const COUNT_BATCHES = (selector: string) => `
+  (() => {
+    window.__batches = [];
+    const seen = new WeakSet();
+    const count = (element) => {
+      if (seen.has(element)) return 0;
+      seen.add(element);
+      return 1;
+    };
+    new MutationObserver((records) => {
+      let added = 0;
+      for (const r of records) for (const n of r.addedNodes) {
+        if (!(n instanceof Element)) continue;
+        if (n.matches('${selector}')) added += count(n);
+        for (const e of n.querySelectorAll('${selector}')) added += count(e);
+      }
+      if (added) window.__batches.push({ added, at: performance.now() });
+    }).observe(document, { childList: true, subtree: true });
+  })();
+`;
+
+type Batch = { added: number; at: number };
+const batches = (page: Page) => page.evaluate(() => (window as unknown as { __batches: Batch[] }).__batches);
+
+describe('work split so that taps are answered at once', () => {
+  it('builds the outline sheet of the largest page ahead of the tap, a few rows at a time', async () => {
+    const ctx = await app.newPage();
+    const { page } = ctx;
+    await page.addInitScript({ content: COUNT_BATCHES('ion-item.outline-section') });
+    await page.goto(app.url('/folder/Collections'));
+    const screen = activeScreen(page);
+    await screen.locator('#method-pluck').waitFor();
+    const sections = await screen.locator('.docs_main').evaluate((area) => area.querySelectorAll('h2[id], h3[id], h4[id]').length);
+    expect(sections).toBeGreaterThan(100);
+
+    await scrollToElement(screen, '#method-pluck');
+    const button = screen.getByRole('button', { name: 'On this page' });
+    await button.waitFor();
+    // Built while the reader reads, hidden until asked for.
+    const sheet = page.locator('ion-modal.overlay-hidden app-outline-sheet');
+    await expect.poll(() => sheet.locator('ion-item.outline-section').count()).toBeGreaterThan(0);
+    await expect.poll(() => sheet.locator('ion-item.outline-section').count(), { timeout: 15_000 }).toBe(sections);
+    const built = await batches(page);
+    expect(Math.max(...built.map((b) => b.added))).toBeLessThanOrEqual(20);
+
+    // The tap only shows what is there.
+    const before = built.length;
+    await button.click();
+    const shown = page.locator('ion-modal:not(.overlay-hidden) app-outline-sheet');
+    await expect.poll(() => shown.locator('[aria-current="location"]').innerText()).toBe('pluck()');
+    expect((await batches(page)).slice(before)).toEqual([]);
+    expect(ctx.errors).toEqual([]);
+    await ctx.context.close();
+  });
+
+  it('switches the home tabs without building either list again, each built a few blocks a frame', async () => {
+    const ctx = await app.newPage();
+    const { page } = ctx;
+    await page.addInitScript({ content: COUNT_BATCHES('ion-list.small-list') });
+    await page.goto(app.url('/folder/Index'));
+    const home = activeScreen(page);
+    // Both tabs are built before the start-up overlay goes, the hidden one out of sight.
+    await expect.poll(() => home.locator('#index-list').count(), { timeout: 15_000 }).toBe(78);
+    await expect.poll(() => home.locator('#cheatsheet-list').count(), { timeout: 15_000 }).toBe(15);
+    expect(await home.locator('#cheatsheet-list ion-item').first().isVisible()).toBe(false);
+    const built = await batches(page);
+    expect(Math.max(...built.map((b) => b.added))).toBeLessThanOrEqual(12);
+
+    await page.waitForSelector('#mysplash-screen', { state: 'detached', timeout: 10_000 });
+    await home.locator('ion-segment-button[value="cheatsheet"]').click();
+    await home.locator('#cheatsheet-list ion-item').first().waitFor();
+    expect(await home.locator('#index-list ion-item').first().isVisible()).toBe(false);
+    await home.locator('ion-segment-button[value="index"]').click();
+    await home.locator('#index-list ion-item').first().waitFor();
+    expect((await batches(page)).length).toBe(built.length);
+    expect(ctx.errors).toEqual([]);
+    await ctx.context.close();
+  });
+});

@@ -31,17 +31,17 @@ export const TIER = {
   headingInOrder: 5,
   headingAll: 4,
   /**
-   * A plain heading inside the section (one with no anchor to land on) holds
-   * every word in the order typed: it counts as a heading, below the section
-   * heads that do.
-   */
-  inSubheading: 3.5,
-  /**
    * The heading is the query once the topic title or the headings above
    * supply the words it leaves out: "map()" in Collections for "collection
    * map". Below a heading holding every word itself.
    */
   exactInContext: 3.8,
+  /**
+   * A plain heading inside the section (one with no anchor to land on) holds
+   * every word in the order typed: it counts as a heading, below the section
+   * heads that do.
+   */
+  inSubheading: 3.5,
   /** The heading holds some words, the topic title or the headings above it the rest. */
   withContext: 3,
   /**
@@ -231,7 +231,7 @@ const NO_MATCH: HeadingMatch = { tier: 0, held: 0, everyday: 0, partial: 0 };
 const NO_MATCH_OTHER: HeadingMatch = { ...NO_MATCH, tier: TIER.other };
 
 /** Which of two heading matches is the closer: positive when the first. */
-export function compareHeadingMatch(a: HeadingMatch, b: HeadingMatch): number {
+function compareHeadingMatch(a: HeadingMatch, b: HeadingMatch): number {
   return a.tier - b.tier || a.held - b.held || b.partial - a.partial || a.everyday - b.everyday;
 }
 

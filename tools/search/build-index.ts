@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { CHEATSHEET_LIST, TOPICS } from '../../src/app/catalogue/catalogue-data';
 import { markdownToHtml } from '../../src/app/screens/cheatsheet/markdown-to-html';
 import { SourceTopic, createSearchAsset } from '../../src/app/services/search/build-asset';
+import { topicNames } from '../../src/app/services/search/topic-names';
 import { SEARCH_ASSET_FILE, SearchAsset, TOPIC_KIND } from '../../src/app/services/search/search-asset';
 import { pageSections } from './sections';
 
@@ -42,7 +43,7 @@ export function buildSearchAsset(htmlDir = DEFAULT_HTML_DIR, sheetDir = DEFAULT_
     const digest = createHash('sha256').update(html).digest('hex');
     if (seen.has(digest)) continue;
     seen.add(digest);
-    found.push({ url: topic.url, title: topic.title, changeLog: CHANGE_LOG_TOPICS.has(topic.url), sections: pageSections(html) });
+    found.push({ url: topic.url, title: topic.title, names: topicNames(topic.url, topic.title).slice(1), changeLog: CHANGE_LOG_TOPICS.has(topic.url), sections: pageSections(html) });
   }
   for (const sheet of CHEATSHEET_LIST) {
     const html = markdownToHtml(readFileSync(join(sheetDir, sheet.url + '.md'), 'utf8'));

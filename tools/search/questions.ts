@@ -159,6 +159,17 @@ export const QUESTIONS: readonly Question[] = [
   // Two words written as one.
   { query: 'pubsub', expect: ['Redis#pubsub'], first: true },
   { query: 'pubsub redis', expect: ['Redis#pubsub'], first: true },
+  // A word held whole before the longer words it begins; the topic title supplying the rest of the query.
+  { query: 'collection map', expect: ['Collections#method-map'], first: true },
+  { query: 'read cookie from request', expect: ['Requests#cookies'], first: true },
+  // A method's name is not the everyday phrase it is a word of.
+  { query: 'remember me', expect: ['Authentication#remembering-users'], first: true },
+  // A page under its other catalogue title; a word spelled right is no slip of another ("dusk", "disk").
+  { query: 'dusk pages', expect: ['BrowserTests#pages'], first: true },
+  // An everyday word in another form.
+  { query: 'sending sms', expect: ['Notifications#sms-notifications'], first: true },
+  // A slip of typing stands for the word meant in all its forms.
+  { query: 'migraton rollback', expect: ['Migrations#rolling-back-migrations'], first: true },
 ];
 
 /** The rows the screen shows for a query, as "Topic#anchor" keys in the order shown. */

@@ -21,6 +21,8 @@ export interface SourceSection {
 export interface SourceTopic {
   readonly url: string;
   readonly title: string;
+  /** Other names the page goes by, searched as its title is. */
+  readonly names?: readonly string[];
   readonly sheet?: boolean;
   /** Release notes or an upgrade guide. */
   readonly changeLog?: boolean;
@@ -48,7 +50,7 @@ export function createSearchAsset(topics: readonly SourceTopic[]): SearchAsset {
         id,
         // A cheatsheet's title lists what it covers; its opening text is no section on any of them.
         heading: topic.sheet && !s.anchor ? '' : s.heading,
-        path: [topic.title, ...s.path].join(' '),
+        path: [topic.title, ...(topic.names ?? []), ...s.path].join(' '),
         subheadings: s.subheadings.join(' '),
         text: s.text,
         code: s.code,

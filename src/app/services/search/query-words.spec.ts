@@ -18,6 +18,9 @@ describe('readQuery', () => {
     // Everyday words of a question; stop words are gone altogether.
     ['how do I send email with an attachment', ['send everyday prefix', 'email prefix', 'with everyday prefix', 'attachment prefix']],
     ['how can I make a command', ['make everyday prefix', 'command prefix']],
+    // In any of their forms, and the verbs a reader puts before the thing wanted.
+    ['sending sms', ['sending everyday prefix', 'sms prefix']],
+    ['read cookie from request', ['read everyday prefix', 'cookie prefix', 'from everyday prefix', 'request prefix']],
     // A method written as code is no everyday word.
     ['->with(', ['with code prefix']],
   ])('%j', (query, expected) => {

@@ -24,7 +24,16 @@ export const PREFIX_ANYWHERE_LENGTH = 4;
 export const EVERYDAY_WORDS: ReadonlySet<string> = new Set([
   'with', 'send', 'get', 'make', 'use', 'using', 'want', 'need', 'way', 'my', 'me', 'where', 'why', 'should', 'could', 'would',
   'there', 'from', 'about', 'some', 'any', 'like', 'just', 'also',
+  // Verbs a reader puts before what they are after; the headings say "retrieving" or name the thing.
+  'read', 'fetch', 'obtain',
 ]);
+
+const EVERYDAY_STEMS: ReadonlySet<string> = new Set([...EVERYDAY_WORDS].map((w) => stemOf(w) ?? w));
+
+/** An everyday word in any of its forms ("sending", "reads"). */
+function isEveryday(term: string): boolean {
+  return EVERYDAY_WORDS.has(term) || EVERYDAY_STEMS.has(stemOf(term) ?? term);
+}
 
 /** A word of the query, with how it may match a word of the text. */
 export interface QueryWord extends WordUnit {
@@ -38,6 +47,11 @@ export interface QueryWord extends WordUnit {
   readonly stem: string | undefined;
   /** One slip of typing allowed. */
   readonly typos: boolean;
+  /**
+   * Stems of the index's words this word is one slip of: a slip stands for
+   * the word meant in all its forms ("migraton": migration, migrations).
+   */
+  readonly slipStems?: ReadonlySet<string>;
 }
 
 export interface SearchQuery {
@@ -74,7 +88,7 @@ export function readQuery(text: string): SearchQuery {
       term: u.term,
       parts: u.term.startsWith('@') ? [] : u.parts,
       code,
-      everyday: !code && (EVERYDAY_WORDS.has(u.term) || (news && NEWS_WORDS.has(u.term))),
+      everyday: !code && (isEveryday(u.term) || (news && NEWS_WORDS.has(u.term))),
       prefix: last ? u.term.length >= MIN_PREFIX_LENGTH : !code && u.term.length >= PREFIX_ANYWHERE_LENGTH,
       stem: code ? undefined : stemOf(u.term),
       typos: !code && u.term.length >= TYPO_MIN_LENGTH,
@@ -92,6 +106,13 @@ export function withParts(query: SearchQuery, parts: ReadonlyMap<QueryWord, read
   if (!parts.size) return query;
   const split = (w: QueryWord): QueryWord => (parts.has(w) ? { ...w, parts: parts.get(w)! } : w);
   return { ...query, words: query.words.map(split), keyWords: query.keyWords.map(split) };
+}
+
+/** The query with some of its words changed, the same in `words` and `keyWords`. */
+export function withWords(query: SearchQuery, change: (word: QueryWord) => QueryWord): SearchQuery {
+  const changed = new Map(query.words.map((w) => [w, change(w)]));
+  const fix = (w: QueryWord): QueryWord => changed.get(w) ?? w;
+  return { ...query, words: query.words.map(fix), keyWords: query.keyWords.map(fix) };
 }
 
 function isCodeAt(text: string, start: number, end: number): boolean {
@@ -150,7 +171,7 @@ export function cachedStem(term: string): string | undefined {
 export function stemMatch(word: QueryWord, stem: string): Match {
   if (word.stem === undefined || stem[0] !== word.stem[0]) return Match.none;
   if (stem === word.stem) return Match.stem;
-  return word.typos && isTypoOf(word.stem, stem) ? Match.typo : Match.none;
+  return word.typos && (isTypoOf(word.stem, stem) || !!word.slipStems?.has(stem)) ? Match.typo : Match.none;
 }
 
 /** How a word of the text meets the query word: by its letters or by its stem, whichever is closer. */

@@ -358,3 +358,64 @@ describe('ranking by what the query asks', () => {
     expect(engine.search('mail markdown').map(key)).toEqual(['Mail#markdown-mailables', 'Mail#other']);
   });
 });
+
+describe('ranking by how closely a heading holds the words', () => {
+  const HEADINGS: readonly SourceTopic[] = [
+    {
+      url: 'Collections',
+      title: 'Collections',
+      sections: [
+        section('method-mapspread', 4, 'mapSpread()', many('map the collection items and spread them')),
+        section('method-map', 4, 'map()', 'Passes each item to a callback.'),
+        section('method-remember', 4, 'remember()', many('remember the values enumerated so far')),
+      ],
+    },
+    {
+      url: 'Authentication',
+      title: 'Authentication',
+      sections: [section('remembering-users', 2, 'Remembering Users', many('a remember me checkbox keeps me signed in remember me', 8))],
+    },
+    {
+      url: 'Requests',
+      title: 'Requests',
+      sections: [section('cookies', 2, 'Cookies', 'Cookies of the request, encrypted.'), section('input', 2, 'Input', many('read the request and its cookie'))],
+    },
+    {
+      // A page the catalogue lists under two titles is indexed once, under the first.
+      url: 'BrowserTests',
+      title: 'Browser Tests',
+      names: ['Dusk'],
+      sections: [
+        section('pages', 2, 'Pages', 'Page objects group actions.'),
+        section('storing-page-source', 3, 'Storing Page Source To Disk', many('pages'), { path: ['Pages'] }),
+      ],
+    },
+    {
+      url: 'Migrations',
+      title: 'Database: Migrations',
+      sections: [section('rolling-back', 2, 'Rolling Back Migrations', 'Undo the last batch.'), section('squashing', 2, 'Squashing', 'One migration file.')],
+    },
+  ];
+  const engine = new SearchEngine(JSON.parse(JSON.stringify(createSearchAsset(HEADINGS))));
+  const key = (h: SectionHit) => (h.anchor ? `${h.url}#${h.anchor}` : h.url);
+  const found = (query: string) => engine.search(query).map(key);
+
+  it.each([
+    // A word held whole before the same word beginning a longer one.
+    ['collection map', 'Collections#method-map'],
+    ['map', 'Collections#method-map'],
+    // A method's name is not the phrase it is a word of.
+    ['remember me', 'Authentication#remembering-users'],
+    // A verb the headings do not hold keeps out no section holding the rest.
+    ['read cookie from request', 'Requests#cookies'],
+    // The page's other title counts as its title; a word the index holds as typed is no slip of another.
+    ['dusk pages', 'BrowserTests#pages'],
+  ])('%j puts %j first', (query, expected) => {
+    expect(found(query)[0]).toBe(expected);
+  });
+
+  it('takes a slip of typing for the word meant in all its forms', () => {
+    // "migraton" is one slip of "migration" only, yet stands for "migrations" too, in the index and in the heading.
+    expect(found('migraton')).toEqual(['Migrations#rolling-back', 'Migrations#squashing']);
+  });
+});

@@ -1,5 +1,6 @@
 import { Match, MatchOf, QueryWord, SearchQuery, namesCode, readQuery, rememberingMatchOf } from './query-words';
 import { IndexedSection, PATH_SEPARATOR, tableLayoutLength } from './search-asset';
+import { topicNames } from './topic-names';
 import { WordUnit, wordUnits } from './words';
 
 export interface Candidate {
@@ -29,6 +30,12 @@ export const TIER = {
   /** The heading holds every word, in the order typed. */
   headingInOrder: 5,
   headingAll: 4,
+  /**
+   * The heading is the query once the topic title or the headings above
+   * supply the words it leaves out: "map()" in Collections for "collection
+   * map". Below a heading holding every word itself.
+   */
+  exactInContext: 3.8,
   /**
    * A plain heading inside the section (one with no anchor to land on) holds
    * every word in the order typed: it counts as a heading, below the section
@@ -77,8 +84,8 @@ export class SectionOutline {
       if (anchor !== '') names = [wordUnits(heading)];
       // A cheatsheet's title lists what it covers; its opening text is no section on any of them.
       else if (topic.sheet) names = [];
-      // A page's opening goes by its catalogue title too ("Pagination" for "Database: Pagination").
-      else names = [wordUnits(heading), wordUnits(topic.title)];
+      // A page's opening goes by its catalogue titles too ("Pagination" for "Database: Pagination").
+      else names = [wordUnits(heading), ...topicNames(topic.url, topic.title).map((t) => wordUnits(t))];
       this.headings.set(id, names);
     }
     return names;
@@ -99,7 +106,7 @@ export class SectionOutline {
     let terms = this.contexts.get(id);
     if (!terms) {
       const { topic, path } = this.sections[id];
-      const text = [topic.title, ...path.split(PATH_SEPARATOR)].join(' ');
+      const text = [...topicNames(topic.url, topic.title), ...path.split(PATH_SEPARATOR)].join(' ');
       terms = new Set(wordUnits(text).flatMap((u) => [u.term, ...u.parts]));
       this.contexts.set(id, terms);
     }
@@ -193,27 +200,47 @@ export interface HeadingMatch {
   readonly held: number;
   /** Everyday words the heading holds besides. */
   readonly everyday: number;
+  /**
+   * Key words the heading holds only as the start of a longer word or a
+   * part of one, not as the word, its stem or the word a slip of typing
+   * stands for: fewer is closer, "map()" before "mapSpread()" for "map".
+   */
+  readonly partial: number;
 }
 
 /** The tier of a section for the query: how its own heading, and the headings above it, meet the key words. */
 export function headingTier(query: SearchQuery, id: number, outline: SectionOutline, matchOf: MatchOf = rememberingMatchOf()): HeadingMatch {
-  let best: HeadingMatch = { tier: 0, held: 0, everyday: 0 };
+  let best: HeadingMatch = NO_MATCH;
   for (const units of outline.headingUnits(id)) {
     const found = unitsTier(matchOf, query, units, id, outline);
-    if (found.tier > best.tier || (found.tier === best.tier && (found.held > best.held || (found.held === best.held && found.everyday > best.everyday)))) {
-      best = found;
-    }
+    if (compareHeadingMatch(found, best) > 0) best = found;
   }
   if (best.tier < TIER.inSubheading) {
     for (const units of outline.subheadingUnits(id)) {
       const found = unitsTier(matchOf, query, units, id, outline);
       if (found.tier >= TIER.headingInOrder) {
-        best = { tier: TIER.inSubheading, held: 0, everyday: found.everyday };
+        best = { tier: TIER.inSubheading, held: 0, everyday: found.everyday, partial: found.partial };
         break;
       }
     }
   }
-  return best.tier ? best : { tier: TIER.other, held: 0, everyday: 0 };
+  return best.tier ? best : { ...NO_MATCH, tier: TIER.other };
+}
+
+const NO_MATCH: HeadingMatch = { tier: 0, held: 0, everyday: 0, partial: 0 };
+const NO_MATCH_OTHER: HeadingMatch = { ...NO_MATCH, tier: TIER.other };
+
+/** Which of two heading matches is the closer: positive when the first. */
+function compareHeadingMatch(a: HeadingMatch, b: HeadingMatch): number {
+  return a.tier - b.tier || a.held - b.held || b.partial - a.partial || a.everyday - b.everyday;
+}
+
+/** Whether the heading holds the query word as a whole word of its own. */
+function wholeIn(matchOf: MatchOf, word: QueryWord, units: readonly WordUnit[]): boolean {
+  return units.some((u) => {
+    const match = matchOf(word, u.term);
+    return match >= Match.stem || match === Match.typo;
+  });
 }
 
 function unitsTier(matchOf: MatchOf, query: SearchQuery, units: readonly WordUnit[], id: number, outline: SectionOutline): HeadingMatch {
@@ -221,16 +248,24 @@ function unitsTier(matchOf: MatchOf, query: SearchQuery, units: readonly WordUni
   const positions = words.map((w) => matchIn(matchOf, w, units));
   const held = positions.filter((p) => p >= 0).length;
   const everyday = query.words.filter((w) => w.everyday && !words.includes(w) && matchIn(matchOf, w, units) >= 0).length;
+  const partial = words.filter((w, i) => positions[i] >= 0 && !wholeIn(matchOf, w, units)).length;
   if (held === words.length) {
     const inOrder = positions.every((p, i) => i === 0 || p >= positions[i - 1]);
-    if (!inOrder) return { tier: TIER.headingAll, held: 0, everyday };
-    return { tier: units.every((u) => covered(matchOf, u, query.words)) ? TIER.exactHeading : TIER.headingInOrder, held: 0, everyday };
+    if (!inOrder) return { tier: TIER.headingAll, held: 0, everyday, partial };
+    // The heading is the query only when it leaves none of the words out, everyday ones included: "remember()" is not "remember me".
+    const exact = everyday === query.words.length - words.length && units.every((u) => covered(matchOf, u, query.words));
+    return { tier: exact ? TIER.exactHeading : TIER.headingInOrder, held: 0, everyday, partial };
   }
   const context = outline.contextTerms(id);
   const around = words.filter((w, i) => positions[i] >= 0 || matchesAny(matchOf, w, context)).length;
-  if (held > 0 && around === words.length) return { tier: TIER.withContext, held, everyday };
-  if (words.length > 1 && around >= words.length - 1) return { tier: TIER.nearly, held: around, everyday };
-  return { tier: TIER.other, held: 0, everyday: 0 };
+  if (held > 0 && around === words.length) {
+    const heldAt = positions.filter((p) => p >= 0);
+    const inOrder = heldAt.every((p, i) => i === 0 || p >= heldAt[i - 1]);
+    const exact = inOrder && partial === 0 && units.every((u) => covered(matchOf, u, query.words));
+    return { tier: exact ? TIER.exactInContext : TIER.withContext, held, everyday, partial };
+  }
+  if (words.length > 1 && around >= words.length - 1) return { tier: TIER.nearly, held: around, everyday, partial };
+  return NO_MATCH_OTHER;
 }
 
 /** How a section names the code the query typed: in its heading, as the lead of its first example, or only somewhere in it. */
@@ -279,6 +314,17 @@ function standing(query: SearchQuery, section: IndexedSection): number {
 const UPGRADE_HEADING = /\bupgrad/i;
 
 /**
+ * The query's words as a phrase to find in a text, where the query holds an
+ * everyday word beside the words that matter: the index does not look for
+ * those, so only the phrase tells "remember me" from "remember()".
+ */
+function phraseOf(query: SearchQuery): RegExp | undefined {
+  if (query.words.length < 2 || !query.words.some((w) => w.everyday) || query.words.some((w) => w.code)) return undefined;
+  const escaped = query.words.map((w) => w.term.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+  return new RegExp('\\b' + escaped.join('\\W+') + '\\b', 'i');
+}
+
+/**
  * Orders the index's candidates: sections holding more of the key words
  * first; among those, reference before change logs, a section naming the
  * code typed, then by how the headings meet the query, then by the index's
@@ -296,6 +342,9 @@ export function rankCandidates(candidates: readonly Candidate[], query: SearchQu
     tier: number;
     held: number;
     everyday: number;
+    partial: number;
+    /** Its text holds the query as typed, everyday words included ("remember me"). */
+    phrase: boolean;
     sheet: boolean;
     /** A topic page's own opening, when its title holds the query: the page is the answer. */
     page: boolean;
@@ -306,9 +355,10 @@ export function rankCandidates(candidates: readonly Candidate[], query: SearchQu
   }
   const byId = new Map<number, Entry>();
   const matchOf = rememberingMatchOf();
+  const phrase = phraseOf(query);
   for (const c of candidates) {
     const section = outline.sections[c.id];
-    const { tier, held, everyday } = c.inHeadings === false ? { tier: TIER.other, held: 0, everyday: 0 } : headingTier(query, c.id, outline, matchOf);
+    const { tier, held, everyday, partial } = c.inHeadings === false ? NO_MATCH_OTHER : headingTier(query, c.id, outline, matchOf);
     const sheet = section.topic.sheet;
     const score = c.score * (sheet ? SHEET_WEIGHT : 1) * DEPTH_WEIGHT ** Math.max(0, outline.depth(c.id) - 1);
     byId.set(c.id, {
@@ -320,6 +370,8 @@ export function rankCandidates(candidates: readonly Candidate[], query: SearchQu
       tier,
       held,
       everyday,
+      partial,
+      phrase: tier >= TIER.withContext && !!phrase && phrase.test(section.text),
       sheet,
       page: !sheet && tier >= TIER.headingAll && section.anchor === '',
       usage: 0,
@@ -348,7 +400,7 @@ export function rankCandidates(candidates: readonly Candidate[], query: SearchQu
     }
   }
   const sameBucket = (a: Entry, b: Entry) =>
-    a.found === b.found && a.standing === b.standing && a.subject === b.subject && a.tier === b.tier && a.held === b.held && a.everyday === b.everyday;
+    a.found === b.found && a.standing === b.standing && a.subject === b.subject && a.tier === b.tier && a.held === b.held && a.partial === b.partial && a.everyday === b.everyday;
 
   // Parents before children, walking down from the top.
   const entries = [...byId.values()];
@@ -371,7 +423,9 @@ export function rankCandidates(candidates: readonly Candidate[], query: SearchQu
       (a.subject === SUBJECT.lead ? a.id - b.id : 0) ||
       b.tier - a.tier ||
       b.held - a.held ||
+      a.partial - b.partial ||
       b.everyday - a.everyday ||
+      Number(b.phrase) - Number(a.phrase) ||
       Number(b.page) - Number(a.page) ||
       b.score - a.score ||
       Number(a.sheet) - Number(b.sheet) ||

@@ -1,5 +1,5 @@
 import MiniSearch, { Query, SearchOptions, SearchResult } from 'minisearch';
-import { Match, QueryWord, SearchQuery, readQuery, withParts } from './query-words';
+import { Match, QueryWord, SearchQuery, cachedStem, readQuery, withParts, withWords } from './query-words';
 import { RankedCandidate, SectionOutline, rankCandidates } from './ranking';
 import { INDEX_OPTIONS, IndexedSection, SEARCH_ASSET_VERSION, SearchAsset, SectionFields, decodeSections, indexVocabulary } from './search-asset';
 import { VocabularyIndex, joinedWords } from './vocabulary';
@@ -113,14 +113,28 @@ export class SearchEngine {
     return ranked.slice(0, limit).map((r) => this.hit(byId.get(r.id)!, r, query));
   }
 
-  /** Words written as one that the index holds only apart ("pubsub" for "Pub / Sub") are looked for as their two halves. */
+  /**
+   * The query's words as the index holds them: words written as one that
+   * the index holds only apart ("pubsub" for "Pub / Sub") are looked for as
+   * their two halves; a word the index holds as typed is no slip of another
+   * ("dusk" is not "disk"); a slip stands for the word meant in all its forms.
+   */
   private readJoined(query: SearchQuery): SearchQuery {
     const parts = new Map<QueryWord, readonly string[]>();
     for (const w of query.keyWords) {
       const halves = joinedWords(this.vocabulary, w);
       if (halves) parts.set(w, halves);
     }
-    return withParts(query, parts);
+    return withWords(withParts(query, parts), (w) => {
+      if (!w.typos) return w;
+      if (this.vocabulary.has(w.term)) return { ...w, typos: false };
+      const slipStems = new Set<string>();
+      for (const term of this.vocabulary.typos(w)) {
+        const stem = cachedStem(term);
+        if (stem && stem !== w.stem) slipStems.add(stem);
+      }
+      return slipStems.size ? { ...w, slipStems } : w;
+    });
   }
 
   /**
@@ -133,6 +147,7 @@ export class SearchEngine {
     const weights = new Map<string, number>();
     for (const term of this.vocabulary.typos(word)) weights.set(term, TYPO_WEIGHT);
     for (const [stem, match] of this.vocabulary.stems(word)) weights.set(STEM_MARK + stem, match === Match.stem ? STEM_WEIGHT : TYPO_WEIGHT);
+    for (const stem of word.slipStems ?? []) if (!weights.has(STEM_MARK + stem)) weights.set(STEM_MARK + stem, TYPO_WEIGHT);
     const terms = new Set([word.term, ...weights.keys()]);
     const spelled: Query = { queries: [word.term], prefix: word.prefix };
     const others: Query = { queries: [...weights.keys()], boostTerm: (term: string) => weights.get(term) ?? 1 };

@@ -5,7 +5,7 @@ import { FIXTURE_OVERRIDES } from './fixtures/pages';
 import { activeScreen, AppHarness, AppPage, startApp, waitForStart } from './support/app';
 import { wcagViolationsInBothModes } from './support/axe';
 import { readTo } from './support/in-app';
-import { topInContent } from './support/scrolling';
+import { scrollToElement, topInContent } from './support/scrolling';
 import { readingStarted } from './support/waits';
 
 let app: AppHarness;
@@ -110,7 +110,7 @@ describe('continue reading', () => {
     await ctx.context.close();
   });
 
-  it('lists the recent topics, hides while the search filters, and forgets all on "Clear"', async () => {
+  it('lists the recent topics, hides while the search filters; "Clear" forgets the list, and the positions when the reader agrees', async () => {
     const ctx = await app.open('/folder/Middleware');
     for (const id of ['Routing', 'Queues']) {
       await ctx.page.goto(app.url('/folder/' + id));
@@ -137,10 +137,45 @@ describe('continue reading', () => {
     await goHome(ctx.page);
     await expect.poll(() => block.locator('.continue-row').innerText()).toMatch(/\nRouting( — First Section)?$/);
 
+    // "Clear" forgets the list; the positions stay unless the reader says they go too.
+    const stored = async () => JSON.parse((await ctx.page.evaluate((k) => localStorage.getItem(k), READING_HISTORY_KEY))!);
     await block.locator('.continue-clear button').focus();
     await ctx.page.keyboard.press('Enter');
     await expect.poll(() => block.locator('section').count()).toBe(0);
-    expect(JSON.parse((await ctx.page.evaluate((k) => localStorage.getItem(k), READING_HISTORY_KEY))!)).toEqual({ positions: {}, recent: [] });
+    await expect.poll(() => ctx.dialogs.length).toBe(1);
+    expect(ctx.dialogs[0]).toMatch(/^confirm: Also forget where you were in every page\?/);
+    expect((await stored()).recent).toEqual([]);
+    expect(Object.keys((await stored()).positions).length).toBeGreaterThan(0);
+
+    await ctx.page.goto(app.url('/folder/Routing'));
+    await waitForStart(ctx.page);
+    await activeScreen(ctx.page).locator('.docs_main h1').waitFor();
+    await goHome(ctx.page);
+    ctx.answerDialogs = 'accept';
+    await block.locator('.continue-clear button').click();
+    await expect.poll(() => ctx.dialogs.length).toBe(2);
+    await expect.poll(stored).toEqual({ positions: {}, recent: [] });
+    await ctx.context.close();
+  });
+
+  it('holds a cheatsheet too: continued at its section after a restart, listed among the recent pages', async () => {
+    const ctx = await app.open('/folder/Routing');
+    await ctx.page.goto(app.url('/cheatsheet/0002-routes-views'));
+    await waitForStart(ctx.page);
+    const sheet = activeScreen(ctx.page, 'app-cheatsheet');
+    await sheet.locator('#route-model-binding').waitFor();
+    await scrollToElement(sheet, '#route-model-binding');
+    await expect.poll(() => ctx.page.evaluate((k) => localStorage.getItem(k) ?? '', READING_HISTORY_KEY), { timeout: 5000 }).toContain('"anchor":"route-model-binding"');
+
+    await ctx.page.goto(app.url('/'));
+    await waitForStart(ctx.page);
+    const block = home(ctx.page);
+    await expect.poll(() => block.locator('.continue-row').innerText()).toMatch(/\nRoutes, Views and Layout — Route model binding$/);
+    expect(await block.locator('.recent-row').allInnerTexts()).toEqual(['Routing']);
+    await block.locator('.continue-row').click();
+    await expect.poll(() => ctx.page.url()).toBe(app.url('/cheatsheet/0002-routes-views#route-model-binding'));
+    await expect.poll(() => topInContent(activeScreen(ctx.page, 'app-cheatsheet'), '#route-model-binding'), { timeout: 3000 }).toBeLessThan(30);
+    expect(ctx.errors).toEqual([]);
     await ctx.context.close();
   });
 

@@ -237,4 +237,58 @@ describe('by keyboard', () => {
     expect(ctx.errors).toEqual([]);
     await ctx.context.close();
   });
+  it('reaches the reading tools, bookmarks, finds and closes the find bar, and removes the bookmark from the home', async () => {
+    const ctx = await app.newPage({ reducedMotion: 'reduce' });
+    const { page } = ctx;
+    await page.goto(app.url('/cheatsheet/0002-routes-views'));
+    await waitForStart(page);
+    const screen = activeScreen(page, 'app-cheatsheet');
+    await screen.getByRole('button', { name: 'Reading tools' }).waitFor();
+    const isTools = (f: Focused) => f.tag === 'button' && f.classes.includes('reading-tools-button');
+    const toTools = await tabUntil(page, isTools, false, 400);
+    expect(withoutRing(toTools)).toEqual([]);
+
+    await page.keyboard.press('Enter');
+    const menu = page.locator('ion-popover app-reading-tools-menu');
+    await menu.waitFor();
+    await page.waitForFunction(() => !!document.activeElement?.closest('ion-popover'));
+    const toBookmark = await tabUntil(page, (f) => f.tag === 'button' && f.text.startsWith('Bookmark section'), false, 6);
+    expect(withoutRing(toBookmark)).toEqual([]);
+    await page.keyboard.press('Enter');
+    await page.locator('ion-popover').waitFor({ state: 'detached' });
+    await expect.poll(async () => isTools(await focused(page))).toBe(true);
+
+    await page.keyboard.press('Enter');
+    await menu.waitFor();
+    await page.waitForFunction(() => !!document.activeElement?.closest('ion-popover'));
+    await tabUntil(page, (f) => f.tag === 'button' && f.text === 'Find in page', false, 6);
+    await page.keyboard.press('Enter');
+    await expect.poll(async () => (await focused(page)).classes).toContain('find-field');
+    await page.keyboard.type('route');
+    // Finding starts at the view, which the walk down the page has taken to its end.
+    const status = screen.locator('.find-status');
+    await expect.poll(() => status.innerText()).toMatch(/^\d+ of \d+$/);
+    const [at, of] = (await status.innerText()).split(' of ').map(Number);
+    await page.keyboard.press('Enter');
+    await expect.poll(() => status.innerText()).toBe(`${(at % of) + 1} of ${of}`);
+    const toClose = await tabUntil(page, (f) => f.classes.includes('find-close'), false, 5);
+    expect(withoutRing(toClose)).toEqual([]);
+    await page.keyboard.press('Enter');
+    await expect.poll(() => screen.locator('app-find-bar').count()).toBe(0);
+    await expect.poll(async () => isTools(await focused(page))).toBe(true);
+
+    await page.goto(app.url('/folder/Index'));
+    await waitForStart(page);
+    const remove = (f: Focused) => f.classes.includes('bookmark-remove');
+    await activeScreen(page).locator('.bookmark-remove').waitFor();
+    const toRemove = await tabUntil(page, remove, false, 40);
+    // The row's link, then its Remove button; the bookmark is on the section where the walk left the view.
+    expect(toRemove.at(-2)!.text).toMatch(/^Routes, Views and Layout — /);
+    expect(toRemove.at(-1)!.text).toBe('Remove');
+    expect(withoutRing(toRemove)).toEqual([]);
+    await page.keyboard.press('Enter');
+    await activeScreen(page).locator('.bookmarks-empty').waitFor();
+    expect(ctx.errors).toEqual([]);
+    await ctx.context.close();
+  });
 });

@@ -202,6 +202,36 @@ describe('at 200 % text on a 360 px screen', () => {
     await page.locator('ion-modal:not(.overlay-hidden)').waitFor({ state: 'detached' });
     expect(cut).toEqual([]);
   });
+
+  it('the reading tools menu, the find bar and the bookmarks block are whole, and the find field keeps room to type', async () => {
+    const { page } = ctx;
+    await home();
+    await goInside(page, '/folder/Collections');
+    await settled(page, 'app-folder');
+    const screen = activeScreen(page);
+    await screen.locator('#higher-order-messages').waitFor();
+    await scrollToElement(screen, '#higher-order-messages');
+    await screen.getByRole('button', { name: 'Reading tools' }).click();
+    const menu = page.locator('ion-popover app-reading-tools-menu');
+    await menu.waitFor();
+    expect(await cutTexts(page), 'reading tools').toEqual([]);
+    await menu.getByRole('button', { name: 'Bookmark section' }).click();
+    await page.locator('ion-popover').waitFor({ state: 'detached' });
+    await page.keyboard.press('Control+f');
+    const field = screen.getByRole('textbox', { name: 'Text to find' });
+    await field.pressSequentially('collection');
+    await expect.poll(() => screen.locator('.find-status').innerText()).toMatch(/ of /);
+    expect(await cutTexts(page), 'find bar').toEqual([]);
+    expect((await field.boundingBox())!.width).toBeGreaterThan(150);
+    await field.press('Escape');
+
+    await home();
+    const bookmarks = activeScreen(page).locator('app-bookmarks');
+    await bookmarks.locator('.bookmark-link').waitFor();
+    expect(await cutTexts(page), 'bookmarks').toEqual([]);
+    await bookmarks.locator('.bookmark-remove').click();
+    await bookmarks.locator('.bookmarks-empty').waitFor();
+  });
 });
 
 /** Whether an open sheet's page area scrolls sideways. */

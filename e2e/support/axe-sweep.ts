@@ -179,6 +179,47 @@ export function axeSweep(mode: Mode): void {
       await expectCopyStateClean(page, screen, 'Copied');
     });
 
+    it('on the reading tools of a topic and a cheatsheet, the find bar with matches and with none, and the home with bookmarks', async () => {
+      const { page } = ctx;
+      for (const [path, selector] of [['/folder/Collections', FOLDER], ['/cheatsheet/0002-routes-views', 'app-cheatsheet']] as const) {
+        await home();
+        await goInside(page, path);
+        await settled(page, selector);
+        const screen = activeScreen(page, selector);
+        await screen.locator('.docs_main h2').first().waitFor();
+        await scrollToElement(screen, '.docs_main h2');
+        await screen.getByRole('button', { name: 'Reading tools' }).click();
+        const menu = page.locator('ion-popover app-reading-tools-menu');
+        await menu.waitFor();
+        await expectNoAxeViolations(page, `the reading tools of ${path}`);
+        await menu.getByRole('button', { name: 'Bookmark section' }).click();
+        await page.locator('ion-popover').waitFor({ state: 'detached' });
+        await expect.poll(() => screen.locator('.reading-tools-notice').innerText()).toMatch(/^Bookmarked: /);
+        await expectNoAxeViolations(page, `the bookmark's word on ${path}`, { include: shownArea('.reading-tools-notice') });
+
+        await page.keyboard.press('Control+f');
+        const field = screen.getByRole('textbox', { name: 'Text to find' });
+        await field.pressSequentially('the');
+        await expect.poll(() => screen.locator('.find-status').innerText()).toMatch(/ of /);
+        await expectNoAxeViolations(page, `the find bar with matches on ${path}`, { include: shownArea('app-reading-tools') });
+        await field.fill('zzqqxx');
+        await field.dispatchEvent('input');
+        await expect.poll(() => screen.locator('.find-status').innerText()).toBe('No match');
+        await expectNoAxeViolations(page, `the find bar without a match on ${path}`, { include: shownArea('app-reading-tools') });
+        await field.press('Escape');
+      }
+      await home();
+      const bookmarks = activeScreen(page).locator('app-bookmarks');
+      await expect.poll(() => bookmarks.locator('.bookmark-link').count()).toBe(2);
+      await expectNoAxeViolations(page, 'the home with bookmarks', { include: shownArea('app-bookmarks') });
+      for (let left = 2; left > 0; left--) {
+        await bookmarks.locator('.bookmark-remove').first().click();
+        await expect.poll(() => bookmarks.locator('.bookmark-link').count()).toBe(left - 1);
+      }
+      await bookmarks.locator('.bookmarks-empty').waitFor();
+      await expectNoAxeViolations(page, 'the home without bookmarks', { include: shownArea('app-bookmarks') });
+    });
+
     it('on every cheatsheet', async () => {
       const { page } = ctx;
       const found: string[] = [];

@@ -1,8 +1,9 @@
-import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
+import { ApplicationConfig, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { provideRouter, RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalone';
 import { providePlatform } from './platform/provide-platform';
 import { routes } from './app.routes';
+import { CodeWrap } from './services/code-wrap';
 import { provideOfflineApp } from './services/offline-app';
 import { prefersReducedMotion } from './shell/reduced-motion';
 
@@ -16,5 +17,7 @@ export const appConfig: ApplicationConfig = {
     provideRouter(routes),
     providePlatform(),
     provideOfflineApp(),
+    // Wrapped code is the reader's setting for every page: applied before the first page shows.
+    provideAppInitializer(() => void inject(CodeWrap)),
   ],
 };

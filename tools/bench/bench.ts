@@ -8,6 +8,7 @@ import { measureContent } from './content';
 import { InteractionFigure, measureInteractions } from './interactions';
 import { LighthouseFigures, lighthouseMedian } from './lighthouse';
 import { measureColdStart, offlineCacheSize } from './offline';
+import { measureFindKeystrokes } from './find-in-page';
 import { floorRoute, measureInitialTransfer, measureMenuHops, measureTapToPaint } from './reading';
 import { searchBenchRows } from './search';
 import { kb, ms } from './stats';
@@ -101,6 +102,12 @@ try {
     const cold = await measureColdStart(browser, server, slowdown);
     rows.push({ metric: `cold start to the home index's rows painted, ${cpu}`, value: ms(cold.indexRowsMs), goal: '' });
     rows.push({ metric: `cold start to usable menu and home index (splash timer excluded), ${cpu}`, value: ms(cold.medianMs), goal: '' });
+  }
+  for (const slowdown of [1, 4]) {
+    const cpu = slowdown === 1 ? 'full speed' : `CPU ${slowdown}× slower`;
+    const find = await measureFindKeystrokes(browser, server, slowdown);
+    rows.push({ metric: `find in page, keystroke to paint on ${find.page} (${kb(find.bytes)}), median, ${cpu}`, value: ms(find.medianMs), goal: '' });
+    rows.push({ metric: `find in page, slowest keystroke, ${cpu}`, value: ms(find.worstMs), goal: '≤ 200 ms', ok: find.worstMs <= 200 });
   }
   const cache = offlineCacheSize();
   rows.push({ metric: `offline cache (${cache.files} files)`, value: kb(cache.bytes), goal: '' });

@@ -194,12 +194,17 @@ describe('the sample page exercises every rule', () => {
         };
         walk(parsed.cssRules);
       }
-      const bare = (s: string) => s.replace(/::?(before|after|first-line|first-letter|marker|placeholder|selection)$/, '') || '*';
+      const bare = (s: string) => s.replace(/::?(before|after|first-line|first-letter|marker|placeholder|selection|highlight\([^)]*\))$/, '') || '*';
       for (const s of selectors) left.add(`${s.source}: ${s.selector}`);
+      // Each mode, with code blocks scrolling and wrapped.
       for (const dark of [false, true]) {
-        document.body.classList.toggle('dark', dark);
-        for (const s of selectors) if (document.querySelector(bare(s.selector))) left.delete(`${s.source}: ${s.selector}`);
+        for (const wrap of [false, true]) {
+          document.body.classList.toggle('dark', dark);
+          document.body.classList.toggle('wrap-code', wrap);
+          for (const s of selectors) if (document.querySelector(bare(s.selector))) left.delete(`${s.source}: ${s.selector}`);
+        }
       }
+      document.body.classList.remove('wrap-code');
       return [...left];
     }, sheets);
     expect(unmatched).toEqual([]);

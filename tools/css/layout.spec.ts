@@ -62,6 +62,27 @@ describe.skipIf(!existsSync(CHROMIUM)).each(modes)('at 360 px in %s mode', (mode
     expect(box.scrollWidth).toBeGreaterThan(box.clientWidth);
   });
 
+  it('with wrapping set, long code lines wrap inside their block and keep their text', async () => {
+    const blocks = await page.evaluate(() => {
+      const before = [...document.querySelectorAll('.docs_main pre')].map((pre) => pre.textContent);
+      document.body.classList.add('wrap-code');
+      const after = [...document.querySelectorAll<HTMLElement>('.docs_main pre')].map((pre) => ({
+        scrolls: pre.scrollWidth > pre.clientWidth + 1,
+        right: pre.getBoundingClientRect().right,
+        areaRight: pre.closest('.docs_main')!.getBoundingClientRect().right,
+        text: pre.textContent,
+      }));
+      document.body.classList.remove('wrap-code');
+      return after.map((block, i) => ({ ...block, same: block.text === before[i] }));
+    });
+    expect(blocks.length).toBeGreaterThan(1);
+    for (const block of blocks) {
+      expect(block.scrolls).toBe(false);
+      expect(block.right).toBeLessThanOrEqual(block.areaRight + 0.5);
+      expect(block.same).toBe(true);
+    }
+  });
+
   it('a picture wider than the screen is scaled down and keeps its shape', async () => {
     const img = await page.evaluate(() => {
       const el = document.querySelector<HTMLImageElement>('.htmlview p[align="center"] img')!;

@@ -2,6 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { Platform } from '@ionic/angular/standalone';
 import { AssetReader } from './asset-reader';
 import { ClipboardPort } from './clipboard';
+import { FileExport, FileExportOutcome } from './file-export';
 import { InAppBrowser } from './in-app-browser';
 import { KeyValueStorage } from './key-value-storage';
 import { NativeContainer } from './native-container';
@@ -143,5 +144,23 @@ export class BrowserClipboard extends ClipboardPort {
   override async writeText(text: string): Promise<void> {
     if (!navigator.clipboard?.writeText) throw new Error('The clipboard is not available in this browser');
     await navigator.clipboard.writeText(text);
+  }
+}
+
+/** The web build saves the file as a download. */
+@Injectable()
+export class BrowserFileExport extends FileExport {
+  override async export(name: string, text: string, mimeType: string): Promise<FileExportOutcome> {
+    const url = URL.createObjectURL(new Blob([text], { type: mimeType }));
+    const link = document.createElement('a');
+    link.href = url;
+    link.download = name;
+    link.hidden = true;
+    document.body.append(link);
+    link.click();
+    link.remove();
+    // The download has taken the data by the next task.
+    setTimeout(() => URL.revokeObjectURL(url), 1000);
+    return 'downloaded';
   }
 }

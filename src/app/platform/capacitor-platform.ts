@@ -1,8 +1,9 @@
 import { Injectable } from '@angular/core';
 import { BrowserNativeContainer } from './browser-platform';
 import { ClipboardPort } from './clipboard';
+import { FileExport, FileExportOutcome } from './file-export';
 import { InAppBrowser, parseBrowserOptions } from './in-app-browser';
-import { ShareContent, ShareSheet } from './share-sheet';
+import { isShareCancelled, ShareContent, ShareSheet } from './share-sheet';
 import { StatusBarPort } from './status-bar';
 import { TextZoom } from './text-zoom';
 
@@ -102,5 +103,22 @@ export class CapacitorClipboard extends ClipboardPort {
   override async writeText(text: string): Promise<void> {
     const { Clipboard } = await import('@capacitor/clipboard');
     await Clipboard.write({ string: text });
+  }
+}
+
+/** The container writes the file to the app's cache and offers it through the share sheet. */
+@Injectable()
+export class CapacitorFileExport extends FileExport {
+  override async export(name: string, text: string): Promise<FileExportOutcome> {
+    const { Filesystem, Directory, Encoding } = await import('@capacitor/filesystem');
+    const { uri } = await Filesystem.writeFile({ path: name, data: text, directory: Directory.Cache, encoding: Encoding.UTF8 });
+    const { Share } = await import('@capacitor/share');
+    try {
+      await Share.share({ title: name, dialogTitle: name, files: [uri] });
+      return 'shared';
+    } catch (error) {
+      if (isShareCancelled(error)) return 'cancelled';
+      throw error;
+    }
   }
 }

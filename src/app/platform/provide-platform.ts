@@ -5,6 +5,7 @@ import { AdmobAdBridge } from './admob-ad-bridge';
 import { AssetReader } from './asset-reader';
 import {
   BrowserClipboard,
+  BrowserFileExport,
   BrowserInAppBrowser,
   BrowserNativeContainer,
   BrowserShareSheet,
@@ -16,6 +17,7 @@ import {
 } from './browser-platform';
 import {
   CapacitorClipboard,
+  CapacitorFileExport,
   CapacitorInAppBrowser,
   CapacitorNativeContainer,
   CapacitorShareSheet,
@@ -23,6 +25,7 @@ import {
   CapacitorTextZoom,
 } from './capacitor-platform';
 import { ClipboardPort } from './clipboard';
+import { FileExport } from './file-export';
 import { FetchHttp, HttpPort } from './http-client';
 import { InAppBrowser } from './in-app-browser';
 import { KeyValueStorage } from './key-value-storage';
@@ -46,6 +49,7 @@ export function providePlatform(native = Capacitor.isNativePlatform()): Environm
     bind(InAppBrowser, native ? CapacitorInAppBrowser : BrowserInAppBrowser),
     bind(ShareSheet, native ? CapacitorShareSheet : BrowserShareSheet),
     bind(ClipboardPort, native ? CapacitorClipboard : BrowserClipboard),
+    bind(FileExport, native ? CapacitorFileExport : BrowserFileExport),
     bind(AssetReader, FetchAssetReader),
     bind(WebView, BrowserWebView),
     bind(KeyValueStorage, BrowserStorage),

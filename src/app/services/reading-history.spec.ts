@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { KeyValueStorage } from '../platform/key-value-storage';
 import { MemoryStorage, provideFakePlatform } from '../platform/testing/fake-platform';
-import { READING_HISTORY_KEY, ReadingHistory, SAVE_INTERVAL_MS } from './reading-history';
+import { cheatsheetHistoryId, READING_HISTORY_KEY, ReadingHistory, SAVE_INTERVAL_MS } from './reading-history';
 
 describe('ReadingHistory', () => {
   let storage: MemoryStorage;
@@ -22,7 +22,7 @@ describe('ReadingHistory', () => {
   it('starts empty without a stored value', () => {
     const history = create();
     expect(history.continueReading()).toBeNull();
-    expect(history.recentTopics()).toEqual([]);
+    expect(history.recentPages()).toEqual([]);
     expect(history.positionOf('Queues')).toBeUndefined();
   });
 
@@ -35,7 +35,7 @@ describe('ReadingHistory', () => {
   ])('ignores a corrupt value: %s', (_, stored) => {
     const history = create(stored);
     expect(history.continueReading()).toBeNull();
-    expect(history.recentTopics()).toEqual([]);
+    expect(history.recentPages()).toEqual([]);
   });
 
   it('drops stale and malformed parts and keeps the rest', () => {
@@ -53,8 +53,8 @@ describe('ReadingHistory', () => {
         },
       }),
     );
-    expect(history.continueReading()).toEqual({ topic: expect.objectContaining({ title: 'Queues', url: 'Queues' }), position: worker });
-    expect(history.recentTopics().map((t) => t.url)).toEqual(['Routing', 'Collections']);
+    expect(history.continueReading()).toEqual({ topic: expect.objectContaining({ title: 'Queues', url: 'Queues' }), path: '/folder/Queues', position: worker });
+    expect(history.recentPages().map((p) => p.entry.url)).toEqual(['Routing', 'Collections']);
     expect(history.positionOf('Routing')).toBeUndefined();
     expect(history.positionOf('Collections')).toEqual({ anchor: null, section: null });
     expect(history.positionOf('Middleware')).toBeUndefined();
@@ -64,7 +64,7 @@ describe('ReadingHistory', () => {
     const history = create();
     for (const id of ['Routing', 'Middleware', 'Controllers', 'Requests', 'Responses', 'Views', 'BladeTemplates', 'middleware']) history.opened(id);
     expect(history.continueReading()?.topic.url).toBe('Middleware');
-    expect(history.recentTopics().map((t) => t.url)).toEqual(['BladeTemplates', 'Views', 'Responses', 'Requests', 'Controllers']);
+    expect(history.recentPages().map((p) => p.entry.url)).toEqual(['BladeTemplates', 'Views', 'Responses', 'Requests', 'Controllers']);
     expect(saved().recent).toEqual(['Middleware', 'BladeTemplates', 'Views', 'Responses', 'Requests', 'Controllers']);
   });
 
@@ -113,12 +113,52 @@ describe('ReadingHistory', () => {
     const stored = storage.items.get(READING_HISTORY_KEY)!;
 
     const second = create(stored);
-    expect(second.continueReading()).toEqual({ topic: expect.objectContaining({ title: 'Queues', url: 'Queues' }), position: worker });
-    expect(second.recentTopics().map((t) => t.url)).toEqual(['Routing']);
+    expect(second.continueReading()).toEqual({ topic: expect.objectContaining({ title: 'Queues', url: 'Queues' }), path: '/folder/Queues', position: worker });
+    expect(second.recentPages().map((p) => p.entry.url)).toEqual(['Routing']);
 
     second.clear();
     expect(second.continueReading()).toBeNull();
     expect(second.positionOf('Queues')).toBeUndefined();
     expect(create(storage.items.get(READING_HISTORY_KEY)).continueReading()).toBeNull();
+  });
+});
+
+describe('ReadingHistory of cheatsheets and a partial clear', () => {
+  function create(stored?: string): { history: ReadingHistory; storage: MemoryStorage } {
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({ providers: [provideFakePlatform()] });
+    const storage = TestBed.inject(KeyValueStorage) as MemoryStorage;
+    if (stored !== undefined) storage.items.set(READING_HISTORY_KEY, stored);
+    return { history: TestBed.inject(ReadingHistory), storage };
+  }
+
+  it('keeps cheatsheets beside topics, each under its own address, over a restart', () => {
+    const { history, storage } = create();
+    history.opened('Routing');
+    history.opened(cheatsheetHistoryId('0002-routes-views'));
+    history.record(cheatsheetHistoryId('0002-routes-views'), { anchor: 'route-files', section: 'Route files' });
+    history.flush();
+    const { history: restarted } = create(storage.items.get(READING_HISTORY_KEY));
+    expect(restarted.continueReading()).toEqual({
+      topic: expect.objectContaining({ url: '0002-routes-views' }),
+      path: '/cheatsheet/0002-routes-views',
+      position: { anchor: 'route-files', section: 'Route files' },
+    });
+    expect(restarted.recentPages().map((page) => page.path)).toEqual(['/folder/Routing']);
+  });
+
+  it('never takes a cheatsheet id for a topic, nor an unknown sheet for a page', () => {
+    const { history } = create(JSON.stringify({ recent: ['cheatsheet/Routing', 'cheatsheet/nope', '0002-routes-views'], positions: {} }));
+    expect(history.continueReading()).toBeNull();
+    expect(history.recentPages()).toEqual([]);
+  });
+
+  it('forgets the recent list and keeps the positions on a partial clear', () => {
+    const { history } = create();
+    history.opened('Queues');
+    history.record('Queues', { anchor: 'running-the-queue-worker', section: 'Running The Queue Worker' });
+    history.clearRecent();
+    expect(history.continueReading()).toBeNull();
+    expect(history.positionOf('Queues')?.anchor).toBe('running-the-queue-worker');
   });
 });

@@ -22,13 +22,30 @@ export interface ReadingPosition {
 
 export interface ReadingState {
   readonly positions: Readonly<Record<string, ReadingPosition>>;
-  /** Topic urls, the last read first. */
+  /** Page ids, the last read first: a topic's url, or a cheatsheet's with `CHEATSHEET_PREFIX`. */
   readonly recent: readonly string[];
 }
 
+/** Marks a cheatsheet's id in the history, so that it can never be taken for a topic's. */
+export const CHEATSHEET_PREFIX = 'cheatsheet/';
+
+/** The history id of a cheatsheet. */
+export function cheatsheetHistoryId(url: string): string {
+  return CHEATSHEET_PREFIX + url;
+}
+
 export interface ContinueReading {
+  /** The topic's or the cheatsheet's catalogue entry. */
   readonly topic: CatalogueEntry;
+  /** The page's app address, without fragment. */
+  readonly path: string;
   readonly position: ReadingPosition;
+}
+
+/** A page read before the last one. */
+export interface RecentPage {
+  readonly entry: CatalogueEntry;
+  readonly path: string;
 }
 
 const EMPTY: ReadingState = { positions: {}, recent: [] };
@@ -59,47 +76,48 @@ export class ReadingHistory {
   /** The last read topic and where the reader was in it. */
   readonly continueReading = computed<ContinueReading | null>(() => {
     const { recent, positions } = this.state();
-    const topic = recent[0] && this.topic(recent[0]);
-    if (!topic) return null;
-    return { topic, position: positions[topic.url] ?? { anchor: null, section: null } };
+    const page = recent[0] && this.page(recent[0]);
+    if (!page) return null;
+    return { topic: page.entry, path: page.path, position: positions[page.id] ?? { anchor: null, section: null } };
   });
 
-  /** The topics read before the last one, the latest first, at most five. */
-  readonly recentTopics = computed<readonly CatalogueEntry[]>(() =>
+  /** The pages read before the last one, the latest first, at most five. */
+  readonly recentPages = computed<readonly RecentPage[]>(() =>
     this.state()
       .recent.slice(1)
-      .map((url) => this.topic(url))
-      .filter((topic): topic is CatalogueEntry => topic !== undefined),
+      .map((id) => this.page(id))
+      .filter((page) => page !== undefined)
+      .map(({ entry, path }) => ({ entry, path })),
   );
 
-  /** A topic was opened: it moves to the head of the recent list. */
+  /** A page was opened: it moves to the head of the recent list. */
   opened(id: string): void {
-    const topic = this.topic(id);
-    if (!topic) return;
+    const page = this.page(id);
+    if (!page) return;
     this.state.update(({ positions, recent }) => ({
       positions,
-      recent: [topic.url, ...recent.filter((url) => url !== topic.url)].slice(0, RECENT_LIMIT),
+      recent: [page.id, ...recent.filter((other) => other !== page.id)].slice(0, RECENT_LIMIT),
     }));
     this.saveNow();
   }
 
   /** The reader scrolled; saved at most once a second, the latest position last. */
   record(id: string, position: ReadingPosition): void {
-    const topic = this.topic(id);
-    if (!topic) return;
-    const known = this.state().positions[topic.url];
+    const page = this.page(id);
+    if (!page) return;
+    const known = this.state().positions[page.id];
     if (known?.anchor === position.anchor && known?.section === position.section) return;
     this.state.update(({ positions, recent }) => ({
-      positions: { ...positions, [topic.url]: { anchor: position.anchor, section: position.section } },
+      positions: { ...positions, [page.id]: { anchor: position.anchor, section: position.section } },
       recent,
     }));
     this.saveThrottled();
   }
 
-  /** Where the reader was in the topic, if anywhere. */
+  /** Where the reader was in the page, if anywhere. */
   positionOf(id: string): ReadingPosition | undefined {
-    const topic = this.topic(id);
-    return topic && this.state().positions[topic.url];
+    const page = this.page(id);
+    return page && this.state().positions[page.id];
   }
 
   /** Writes a position still waiting for its turn; called when the reader leaves. */
@@ -110,6 +128,12 @@ export class ReadingHistory {
   /** Forgets every position and the recent list. */
   clear(): void {
     this.state.set(EMPTY);
+    this.saveNow();
+  }
+
+  /** Forgets the list of recent pages; each page still opens where the reader left it. */
+  clearRecent(): void {
+    this.state.update(({ positions }) => ({ positions, recent: [] }));
     this.saveNow();
   }
 
@@ -131,29 +155,34 @@ export class ReadingHistory {
     const text = this.storage.getItem(READING_HISTORY_KEY);
     if (!text) return EMPTY;
     try {
-      return sanitizeState(JSON.parse(text), (url) => this.topic(url)?.url === url);
+      return sanitizeState(JSON.parse(text), (id) => this.page(id)?.id === id);
     } catch {
       return EMPTY;
     }
   }
 
-  /** The topic entry for an id; the home is not a topic. */
-  private topic(id: string): CatalogueEntry | undefined {
+  /** The page of a history id, with the id as stored; the home is not a page. */
+  private page(id: string): { id: string; entry: CatalogueEntry; path: string } | undefined {
+    if (id.startsWith(CHEATSHEET_PREFIX)) {
+      const url = id.slice(CHEATSHEET_PREFIX.length);
+      const entry = this.sidemenuService.cheatsheetList.find((sheet) => sheet.url === url);
+      return entry && { id: cheatsheetHistoryId(entry.url), entry, path: '/cheatsheet/' + entry.url };
+    }
     const entry = this.sidemenuService.findTopic(id);
-    return entry && entry.url !== HOME_ID ? entry : undefined;
+    return entry && entry.url !== HOME_ID ? { id: entry.url, entry, path: '/folder/' + entry.url } : undefined;
   }
 }
 
 /** What of a stored value can be used: known topics, well-formed positions. */
-export function sanitizeState(value: unknown, isTopic: (url: string) => boolean): ReadingState {
+export function sanitizeState(value: unknown, isPage: (id: string) => boolean): ReadingState {
   if (!isRecord(value)) return EMPTY;
   const recent = Array.isArray(value['recent'])
-    ? [...new Set(value['recent'].filter((url): url is string => typeof url === 'string' && isTopic(url)))].slice(0, RECENT_LIMIT)
+    ? [...new Set(value['recent'].filter((url): url is string => typeof url === 'string' && isPage(url)))].slice(0, RECENT_LIMIT)
     : [];
   const positions: Record<string, ReadingPosition> = {};
   if (isRecord(value['positions'])) {
     for (const [url, position] of Object.entries(value['positions'])) {
-      if (!isTopic(url) || !isRecord(position)) continue;
+      if (!isPage(url) || !isRecord(position)) continue;
       const anchor = position['anchor'];
       const section = position['section'];
       if (anchor !== null && (typeof anchor !== 'string' || anchor === '')) continue;

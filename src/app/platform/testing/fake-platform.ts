@@ -2,6 +2,7 @@ import { EnvironmentProviders, Injectable, makeEnvironmentProviders } from '@ang
 import { AdBridge } from '../ad-bridge';
 import { AssetReader } from '../asset-reader';
 import { ClipboardPort } from '../clipboard';
+import { FileExport, FileExportOutcome } from '../file-export';
 import { HttpPort } from '../http-client';
 import { InAppBrowser } from '../in-app-browser';
 import { KeyValueStorage } from '../key-value-storage';
@@ -197,6 +198,18 @@ export class FakeClipboard extends ClipboardPort {
   }
 }
 
+/** Keeps every exported file; set `failWith` to refuse the next exports. */
+@Injectable()
+export class FakeFileExport extends FileExport {
+  readonly files: { name: string; text: string; mimeType: string }[] = [];
+  failWith: unknown = undefined;
+  override async export(name: string, text: string, mimeType: string): Promise<FileExportOutcome> {
+    if (this.failWith !== undefined) throw this.failWith;
+    this.files.push({ name, text, mimeType });
+    return 'downloaded';
+  }
+}
+
 /** Test doubles for every platform port. */
 export function provideFakePlatform(): EnvironmentProviders {
   return makeEnvironmentProviders([
@@ -206,6 +219,7 @@ export function provideFakePlatform(): EnvironmentProviders {
     { provide: InAppBrowser, useClass: FakeInAppBrowser },
     { provide: ShareSheet, useClass: FakeShareSheet },
     { provide: ClipboardPort, useClass: FakeClipboard },
+    { provide: FileExport, useClass: FakeFileExport },
     { provide: AssetReader, useClass: FakeAssetReader },
     { provide: WebView, useClass: FakeWebView },
     { provide: KeyValueStorage, useClass: MemoryStorage },

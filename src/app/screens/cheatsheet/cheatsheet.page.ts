@@ -1,4 +1,4 @@
-import { Component, DestroyRef, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { Component, DestroyRef, ElementRef, inject, Injector, runInInjectionContext, signal, viewChild, ViewContainerRef } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import {
@@ -21,11 +21,14 @@ import { SidemenuService } from '../../catalogue/sidemenu.service';
 import { AssetReader } from '../../platform/asset-reader';
 import { WebView } from '../../platform/web-view';
 import { scrollToAnchor } from '../shared/anchor-scroll';
+import { afterPaint } from '../shared/after-paint';
 import { CopyControls } from '../shared/copy-controls';
 import { documentLinkAction, tappedHref } from '../shared/link-policy';
 import { OnlineDocsLinks } from '../shared/online-docs-links';
 import { isSafeId } from '../shared/page-id';
+import { TitleFitDirective } from '../shared/title-fit.directive';
 import { UnavailableNoticeComponent } from '../shared/unavailable-notice.component';
+import { CheatsheetReading } from './cheatsheet-reading';
 import { cheatsheetTitle } from './cheatsheet-title';
 import { focusableScrollers, looksLikeHtmlDocument, markdownToHtml, wrapTables } from './markdown-to-html';
 
@@ -50,6 +53,7 @@ const LIST_ID = 'index';
     IonContent,
     IonSpinner,
     UnavailableNoticeComponent,
+    TitleFitDirective,
   ],
 })
 export class CheatsheetPage {
@@ -60,7 +64,11 @@ export class CheatsheetPage {
   private readonly onlineDocs = inject(OnlineDocsLinks);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly copyControls = inject(CopyControls);
+  private readonly injector = inject(Injector);
   private stopCopyControls?: () => void;
+  private reading?: CheatsheetReading;
+  private destroyed = false;
+  private readonly toolsHost = viewChild('toolsHost', { read: ViewContainerRef });
 
   private readonly sheetArea = viewChild<ElementRef<HTMLElement>>('sheetArea');
   private readonly scrollArea = viewChild(IonContent);
@@ -81,7 +89,11 @@ export class CheatsheetPage {
 
   constructor() {
     addIcons({ home });
-    inject(DestroyRef).onDestroy(() => this.stopCopyControls?.());
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      this.stopCopyControls?.();
+      this.reading?.stop();
+    });
     if (!this.unavailable) void this.openMarkdown();
   }
 
@@ -95,12 +107,31 @@ export class CheatsheetPage {
       const fragment = this.route.snapshot.fragment;
       if (fragment) setTimeout(() => void scrollToAnchor(this.scrollArea(), this.sheetArea()?.nativeElement, fragment, 0));
       const area = this.sheetArea()?.nativeElement;
-      if (area) this.stopCopyControls = this.copyControls.attach(area);
+      if (area) {
+        this.stopCopyControls = this.copyControls.attach(area);
+        void this.startReading(area);
+      }
     } catch (error) {
       this.content.set('<p>Path not found with error: ' + errorText(error) + '</p>');
       this.readFailed.set(true);
       console.log('Path not found with error:', error);
     }
+  }
+
+  ionViewWillLeave(): void {
+    this.reading?.leave();
+  }
+
+  /** The reading history, the section in view and the reading controls, once the sheet is in. */
+  private async startReading(area: HTMLElement): Promise<void> {
+    // Only a sheet of the catalogue can be bookmarked and kept in the history.
+    if (!this.indexList.some((entry) => entry.url === this.folder)) return;
+    const scroller = await this.scrollArea()?.getScrollElement();
+    await new Promise<void>((painted) => afterPaint(painted));
+    const host = this.toolsHost();
+    if (!scroller || !host || this.destroyed) return;
+    this.reading = runInInjectionContext(this.injector, () => new CheatsheetReading(this.folder, this.title));
+    this.reading.start(area, scroller, host);
   }
 
   ionViewWillEnter(): void {

@@ -26,6 +26,7 @@ import { DocumentViewComponent } from './document-view/document-view.component';
 import { HomeIndexComponent } from './home-index/home-index.component';
 import { PageReadAhead } from './page-read-ahead';
 import { TopicPageReader } from './topic-page-reader';
+import { TitleFitDirective } from '../shared/title-fit.directive';
 
 export const HOME_TITLE = 'Laravel 7 Documentation';
 
@@ -54,6 +55,7 @@ export const HOME_TITLE = 'Laravel 7 Documentation';
     IonRouterLink,
     HomeIndexComponent,
     DocumentViewComponent,
+    TitleFitDirective,
   ],
 })
 export class FolderPage {

@@ -3,10 +3,13 @@ import { RouterLink } from '@angular/router';
 import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonRouterLink } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { book } from 'ionicons/icons';
+import { WebView } from '../../../platform/web-view';
 import { ReadingHistory } from '../../../services/reading-history';
 import { RESUME_READING_STATE } from '../../shared/resume-reading';
 
-/** The home's "Continue reading" row and the topics read before it. */
+export const FORGET_POSITIONS_QUESTION = 'Also forget where you were in every page? Without this, each page still opens where you left it.';
+
+/** The home's "Continue reading" row and the pages read before it. */
 @Component({
   selector: 'app-continue-reading',
   templateUrl: './continue-reading.component.html',
@@ -15,10 +18,11 @@ import { RESUME_READING_STATE } from '../../shared/resume-reading';
 })
 export class ContinueReadingComponent {
   private readonly history = inject(ReadingHistory);
+  private readonly webView = inject(WebView);
 
   readonly resumeState = RESUME_READING_STATE;
   readonly continueReading = this.history.continueReading;
-  readonly recentTopics = this.history.recentTopics;
+  readonly recentPages = this.history.recentPages;
 
   /** "Queues — Running The Queue Worker", or the topic alone at its top. */
   readonly continueText = computed(() => {
@@ -31,7 +35,9 @@ export class ContinueReadingComponent {
     addIcons({ book });
   }
 
-  clear(): void {
-    this.history.clear();
+  /** The list goes at once; the positions, which took reading to gather, only when the reader says so. */
+  async clear(): Promise<void> {
+    this.history.clearRecent();
+    if (await this.webView.confirm(FORGET_POSITIONS_QUESTION)) this.history.clear();
   }
 }

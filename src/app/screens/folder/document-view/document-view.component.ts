@@ -53,6 +53,8 @@ export class DocumentViewComponent implements OnChanges {
 
   /** The topic id, as the route names it. */
   readonly folder = input.required<string>();
+  /** The topic's title, which names a bookmark or a shared section. */
+  readonly title = input('');
   readonly pagination = input<PaginationPair | readonly []>([]);
   /** The topic page once read. */
   readonly content = input<SafeHtml>();

@@ -1,6 +1,6 @@
 import { Component, computed, DestroyRef, effect, inject, signal } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { IonIcon, IonItem, IonLabel, IonList, IonListHeader, IonRouterLink, IonSearchbar } from '@ionic/angular/standalone';
+import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonListHeader, IonRouterLink, IonSearchbar } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { book } from 'ionicons/icons';
 import { CatalogueEntry } from '../../../catalogue/catalogue-entry';
@@ -12,6 +12,8 @@ import { READING_HISTORY_KEY } from '../../../services/reading-history-key';
 import { afterPaint } from '../../shared/after-paint';
 import { NoTitleMatchComponent } from '../../shared/no-title-match.component';
 import { RESUME_READING_STATE } from '../../shared/resume-reading';
+import { BOOKMARKS_KEY } from '../../../services/bookmarks/bookmarks-key';
+import { BookmarksComponent } from '../bookmarks/bookmarks.component';
 import { stepwiseList } from '../../shared/stepwise-list';
 import { ContinueReadingComponent } from '../continue-reading/continue-reading.component';
 import { defineContentArea } from '../content-area';
@@ -28,7 +30,20 @@ defineContentArea();
   selector: 'ion-content[app-home-index]',
   templateUrl: './home-index.component.html',
   styleUrl: './home-index.component.scss',
-  imports: [IonSearchbar, IonList, IonListHeader, IonItem, IonIcon, IonLabel, RouterLink, IonRouterLink, ContinueReadingComponent, NoTitleMatchComponent],
+  imports: [
+    IonSearchbar,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonIcon,
+    IonLabel,
+    RouterLink,
+    IonRouterLink,
+    ContinueReadingComponent,
+    NoTitleMatchComponent,
+    BookmarksComponent,
+    IonButton,
+  ],
 })
 export class HomeIndexComponent {
   private readonly sidemenuService = inject(SidemenuService);
@@ -63,6 +78,10 @@ export class HomeIndexComponent {
    * from then on, so that a first start carries neither.
    */
   readonly hasRead = signal(this.readSomething());
+  /** Bookmarks have been set, or the reader asked to import some: the bookmarks load from then on. */
+  readonly bookmarksWanted = signal(this.storage.getItem(BOOKMARKS_KEY) !== null);
+  /** Import was tapped before the bookmarks had loaded: their block opens the file picker. */
+  readonly importAsked = signal(false);
 
   constructor() {
     addIcons({ book });
@@ -72,6 +91,12 @@ export class HomeIndexComponent {
   /** The home is shown again: there may be something to continue by now. */
   shown(): void {
     if (!this.hasRead()) this.hasRead.set(this.readSomething());
+    if (!this.bookmarksWanted()) this.bookmarksWanted.set(this.storage.getItem(BOOKMARKS_KEY) !== null);
+  }
+
+  askImport(): void {
+    this.importAsked.set(true);
+    this.bookmarksWanted.set(true);
   }
 
   /** The entry of the home itself keeps its section header but has no row. */

@@ -14,7 +14,7 @@ import { OutlineChoice, OutlineSheetComponent } from './outline-sheet.component'
   selector: 'app-outline',
   template: `
     @if (aids().outlineWanted()) {
-      <button type="button" class="outline-button" aria-label="On this page" (click)="open()">
+      <button type="button" class="outline-button floating-control" aria-label="On this page" (click)="open()">
         <!-- A list: three rows with a dot each. Drawn here, so that the icon set on the first load stays as it was. -->
         <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" focusable="false">
           <path d="M9 6h11M9 12h11M9 18h11" stroke="currentColor" stroke-width="2" stroke-linecap="round" fill="none" />
@@ -54,9 +54,10 @@ import { OutlineChoice, OutlineSheetComponent } from './outline-sheet.component'
     ion-modal {
       pointer-events: auto;
     }
+    /* Beside the reading tools button, which keeps the corner. */
     .outline-button {
       position: absolute;
-      right: calc(16px + var(--ion-safe-area-right, 0px));
+      right: calc(76px + var(--ion-safe-area-right, 0px));
       bottom: calc(16px + var(--ion-safe-area-bottom, 0px));
       display: flex;
       align-items: center;
@@ -72,6 +73,7 @@ import { OutlineChoice, OutlineSheetComponent } from './outline-sheet.component'
       font-size: 24px;
       cursor: pointer;
       pointer-events: auto;
+      transition: transform 150ms ease-out;
     }
     .outline-button:focus-visible {
       outline: 3px solid var(--ion-text-color, #000);

@@ -4,6 +4,7 @@ import { BOOKMARKS_KEY } from '../src/app/services/bookmarks/bookmarks-format';
 import { activeScreen, AppHarness, startApp, waitForStart } from './support/app';
 import { openReadingTools, useReadingTool } from './support/reading-tools';
 import { scrollToElement, topInContent } from './support/scrolling';
+import { untilIdle } from './support/waits';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -40,7 +41,7 @@ describe('bookmarks', () => {
     screen = activeScreen(page, 'app-cheatsheet');
     await screen.locator('#route-files').waitFor();
     await scrollToElement(screen, '#route-files');
-    await page.waitForTimeout(300); // the section in view is followed once a frame
+    await untilIdle(page); // the section in view is followed once a frame
     await useReadingTool(page, screen, 'Bookmark section');
 
     // A restart: the home lists both, newest first.
@@ -75,6 +76,7 @@ describe('bookmarks', () => {
     await block(page).locator('h2').waitFor();
     if (expected.length === 0) await block(page).locator('.bookmarks-empty').waitFor();
     // Rows wait for their pages to be checked; a stale one must never show meanwhile.
+    // The sampling over a second is what is tested, so these waits stay timed.
     const seen = new Set<string>();
     for (let i = 0; i < 20; i++) {
       for (const text of await block(page).locator('.bookmark-link').allInnerTexts()) seen.add(text);

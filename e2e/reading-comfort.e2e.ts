@@ -5,6 +5,7 @@ import { activeScreen, AppHarness, startApp, waitForStart } from './support/app'
 import { openReadingTools, useReadingTool } from './support/reading-tools';
 import { scrollToElement } from './support/scrolling';
 import { setBrowserTextSize } from './support/text-size';
+import { animationsDone, untilIdle } from './support/waits';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -141,7 +142,8 @@ describe('floating controls', () => {
           const scroller = await (button.closest('ion-content') as HTMLIonContentElement).getScrollElement();
           scroller.scrollTop += button.getBoundingClientRect().top - scroller.getBoundingClientRect().bottom + at;
         }, above);
-        await page.waitForTimeout(250); // the lift glides
+        await untilIdle(page);
+        await animationsDone(page); // the lift glides
         for (const covered of await coveredControls(screen)) found.add(`${covered} ${above} px above the bottom`);
       }
     }
@@ -150,7 +152,8 @@ describe('floating controls', () => {
       const scroller = await (s.querySelector('ion-content') as HTMLIonContentElement).getScrollElement();
       scroller.scrollTop = scroller.scrollHeight;
     });
-    await page.waitForTimeout(250);
+    await untilIdle(page);
+    await animationsDone(page);
     for (const covered of await coveredControls(screen)) found.add(`${covered} at the end`);
     expect([...found]).toEqual([]);
     await ctx.context.close();
@@ -168,7 +171,7 @@ describe('titles at large text', () => {
       await waitForStart(page);
       const title = activeScreen(page).locator('ion-title .title-text');
       await title.waitFor();
-      await page.waitForTimeout(200); // fitted once the toolbar has its size
+      await untilIdle(page); // fitted once the toolbar has its size
       split.push(
         ...(await title.evaluate((span) => {
           const text = span.firstChild as Text;

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { activeScreen, AppHarness, startApp } from './support/app';
 import { toastText, useReadingTool } from './support/reading-tools';
 import { scrollToElement } from './support/scrolling';
+import { untilIdle } from './support/waits';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -22,7 +23,7 @@ describe('Share section', () => {
     const screen = activeScreen(page);
     await screen.locator('#one-to-many').waitFor();
     await scrollToElement(screen, '#one-to-many');
-    await page.waitForTimeout(300); // the section in view is followed once a frame
+    await untilIdle(page); // the section in view is followed once a frame
     await useReadingTool(page, screen, 'Share section');
     await expect.poll(() => page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared)).toEqual([
       { url: 'https://laravel.com/docs/7.x/eloquent-relationships#one-to-many', title: 'Relationships — One To Many', text: 'Relationships — One To Many' },
@@ -43,7 +44,7 @@ describe('Share section', () => {
     const screen = activeScreen(page, 'app-cheatsheet');
     await screen.locator('#groups').waitFor();
     await scrollToElement(screen, '#groups');
-    await page.waitForTimeout(300);
+    await untilIdle(page);
     await useReadingTool(page, screen, 'Share section');
     expect(await toastText(page)).toBe('Link copied');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(app.url('/cheatsheet/0002-routes-views#groups'));

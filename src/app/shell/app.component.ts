@@ -99,7 +99,7 @@ export class AppComponent {
   /** The rows built so far: all of them take a cheap phone half a second, a few at a time they let taps through. */
   readonly menuRows = stepwiseList(
     computed(() => (this.menuRowsShown() ? this.appPages() : [])),
-    { first: 12, step: 3 },
+    { first: 12, step: 2 },
   );
 
   constructor() {

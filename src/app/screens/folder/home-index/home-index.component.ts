@@ -54,13 +54,17 @@ export class HomeIndexComponent {
   readonly indexList = signal<readonly CatalogueEntry[]>(this.sidemenuService.menuPages);
   readonly cheatsheetList = signal<readonly CatalogueEntry[]>(this.sidemenuService.cheatsheetList);
   readonly activeSegments = signal<Segment>('index');
-  /** The topic blocks built so far: a screenful first, the rest a few per frame after it. */
-  readonly indexRows = stepwiseList(this.indexList, { first: 12, step: 3 });
+  /**
+   * The topic blocks built so far: a screenful first, the rest two per frame after it. Each Ionic
+   * item costs a cheap phone some 20 ms to draw; three a frame, with the side menu's rows stepping
+   * alongside, made frames of 200 ms.
+   */
+  readonly indexRows = stepwiseList(this.indexList, { first: 12, step: 2 });
   /** The cheatsheet tab is built, hidden, once the topic list is in (or on its first showing), and kept. */
   readonly cheatsheetTabBuilt = signal(false);
   readonly cheatsheetRows = stepwiseList(
     computed(() => (this.cheatsheetTabBuilt() ? this.cheatsheetList() : [])),
-    { first: 6, step: 3 },
+    { first: 6, step: 2 },
   );
   /** What each search bar shows. */
   readonly indexQuery = signal('');

@@ -59,21 +59,7 @@ import { OutlineChoice, OutlineSheetComponent } from './outline-sheet.component'
       position: absolute;
       right: calc(76px + var(--ion-safe-area-right, 0px));
       bottom: calc(16px + var(--ion-safe-area-bottom, 0px));
-      display: flex;
-      align-items: center;
-      justify-content: center;
-      width: 48px;
-      height: 48px;
-      padding: 0;
-      border: 0;
-      border-radius: 50%;
-      background: var(--ion-color-primary, #0054e9);
-      color: var(--ion-color-primary-contrast, #fff);
-      box-shadow: 0 3px 6px rgba(0, 0, 0, 0.3);
       font-size: 24px;
-      cursor: pointer;
-      pointer-events: auto;
-      transition: transform 150ms ease-out;
     }
     .outline-button:focus-visible {
       outline: 3px solid var(--ion-text-color, #000);

@@ -44,20 +44,6 @@ const FLOATING_BAND = { height: 72, width: 140 };
       position: absolute;
       right: calc(16px + var(--ion-safe-area-right, 0px));
       bottom: calc(16px + var(--ion-safe-area-bottom, 0px));
-      display: flex;
-      align-items: center;
-      justify-content: center;
-      width: 48px;
-      height: 48px;
-      padding: 0;
-      border: 0;
-      border-radius: 50%;
-      background: var(--ion-color-primary, #0054e9);
-      color: var(--ion-color-primary-contrast, #fff);
-      box-shadow: 0 3px 6px rgba(0, 0, 0, 0.3);
-      cursor: pointer;
-      pointer-events: auto;
-      transition: transform 150ms ease-out;
     }
     .reading-tools-notice {
       position: absolute;

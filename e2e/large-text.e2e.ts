@@ -28,6 +28,17 @@ async function home() {
   await settled(ctx.page, 'app-folder');
 }
 
+/** Collections, from the home, read down to a section of its long reference. */
+async function collectionsReadOnTo(section: string) {
+  await home();
+  await goInside(ctx.page, '/folder/Collections');
+  await settled(ctx.page, 'app-folder');
+  const screen = activeScreen(ctx.page);
+  await screen.locator(section).waitFor();
+  await scrollToElement(screen, section);
+  return screen;
+}
+
 describe('at 200 % text on a 360 px screen', () => {
   it('the text is twice as large, in the chrome and in the pages', async () => {
     const { page } = ctx;
@@ -189,12 +200,7 @@ describe('at 200 % text on a 360 px screen', () => {
 
   it("the outline sheet's title is whole", async () => {
     const { page } = ctx;
-    await home();
-    await goInside(page, '/folder/Collections');
-    await settled(page, 'app-folder');
-    const screen = activeScreen(page);
-    await screen.locator('#higher-order-messages').waitFor();
-    await scrollToElement(screen, '#higher-order-messages');
+    const screen = await collectionsReadOnTo('#higher-order-messages');
     await screen.getByRole('button', { name: 'On this page' }).click();
     await page.locator('ion-modal:not(.overlay-hidden) app-outline-sheet ion-item').first().waitFor();
     const cut = (await cutTexts(page)).filter((line) => line.startsWith('ion-title'));
@@ -205,12 +211,7 @@ describe('at 200 % text on a 360 px screen', () => {
 
   it('the reading tools menu, the find bar and the bookmarks block are whole, and the find field keeps room to type', async () => {
     const { page } = ctx;
-    await home();
-    await goInside(page, '/folder/Collections');
-    await settled(page, 'app-folder');
-    const screen = activeScreen(page);
-    await screen.locator('#higher-order-messages').waitFor();
-    await scrollToElement(screen, '#higher-order-messages');
+    const screen = await collectionsReadOnTo('#higher-order-messages');
     await screen.getByRole('button', { name: 'Reading tools' }).click();
     const menu = page.locator('ion-popover app-reading-tools-menu');
     await menu.waitFor();

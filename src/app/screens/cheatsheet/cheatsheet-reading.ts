@@ -4,9 +4,7 @@ import { afterPaint } from '../shared/after-paint';
 import { ReadingToolsComponent } from '../shared/reading-tools/reading-tools.component';
 import { ReadingTools } from '../shared/reading-tools/reading-tools';
 import { PageSection } from '../shared/section-heads';
-import { SectionTracker } from '../folder/section-tracker';
-
-const NO_SECTION = { anchor: null, section: null } as const;
+import { followReadingPosition } from '../folder/section-tracker';
 
 /**
  * What a shown cheatsheet gets besides its copy buttons: its place in the
@@ -56,19 +54,10 @@ export class CheatsheetReading {
 
   private track(id: string, area: HTMLElement, scroller: HTMLElement): void {
     if (this.stopped) return;
-    let ready = false;
-    const tracker = new SectionTracker(area, scroller, {
-      section: (index) => {
-        const section = index < 0 ? undefined : tracker.sections[index];
-        this.currentId.set(section?.id ?? null);
-        // Opening at the top says nothing of where the reader was: keep what is remembered.
-        if (ready || section) this.history.record(id, section ? { anchor: section.id, section: section.title } : NO_SECTION);
-      },
-      pastContents: () => undefined,
+    const tracker = followReadingPosition(area, scroller, id, this.history, {
+      sections: (sections) => this.sections.set(sections),
+      current: (current) => this.currentId.set(current),
     });
-    this.sections.set(tracker.sections);
-    tracker.start();
-    ready = true;
     this.stops.push(() => tracker.stop());
   }
 }

@@ -1,5 +1,8 @@
 import { offsetWithin } from '../shared/anchor-scroll';
+import type { ReadingHistory } from '../../services/reading-history';
 import { PageSection, pageSection, sectionHeads, sectionStart } from '../shared/section-heads';
+
+const NO_SECTION = { anchor: null, section: null } as const;
 
 /** A heading counts as reached once it is in this top part of the view. */
 const TOP_SHARE = 0.25;
@@ -135,4 +138,38 @@ export class SectionTracker {
       this.events.pastContents(past);
     }
   }
+}
+
+/** What the reading of a page reports while its section in view is followed. */
+export interface ReadingFollowers {
+  sections(sections: readonly PageSection[]): void;
+  current(id: string | null): void;
+  pastContents?(past: boolean): void;
+}
+
+/**
+ * Follows the section in view of a shown page and keeps it as the page's
+ * reading position under `id`. Returns the started tracker, for its stop.
+ */
+export function followReadingPosition(
+  area: HTMLElement,
+  scroller: HTMLElement,
+  id: string,
+  history: Pick<ReadingHistory, 'record'>,
+  on: ReadingFollowers,
+): SectionTracker {
+  let ready = false;
+  const tracker = new SectionTracker(area, scroller, {
+    section: (index) => {
+      const section = index < 0 ? undefined : tracker.sections[index];
+      on.current(section?.id ?? null);
+      // Opening at the top says nothing of where the reader was: keep what is remembered.
+      if (ready || section) history.record(id, section ? { anchor: section.id, section: section.title } : NO_SECTION);
+    },
+    pastContents: (past) => on.pastContents?.(past),
+  });
+  on.sections(tracker.sections);
+  tracker.start();
+  ready = true;
+  return tracker;
 }

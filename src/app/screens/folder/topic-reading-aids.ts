@@ -5,9 +5,8 @@ import { CopyControls } from '../shared/copy-controls';
 import { ReadingAddress } from '../shared/reading-address';
 import { sectionAtTopOf } from '../shared/section-near-top';
 import type { PageSection } from '../shared/section-heads';
-import { SectionTracker } from './section-tracker';
+import { followReadingPosition } from './section-tracker';
 
-const NO_SECTION = { anchor: null, section: null } as const;
 const ADDRESS_PAUSE_MS = 150;
 
 /**
@@ -59,19 +58,11 @@ export class TopicReadingAids {
 
   private track(topic: string, area: HTMLElement, scroller: HTMLElement): void {
     if (this.stopped) return;
-    let ready = false;
-    const tracker = new SectionTracker(area, scroller, {
-      section: (index) => {
-        const section = index < 0 ? undefined : tracker.sections[index];
-        this.currentId.set(section?.id ?? null);
-        // Opening at the top says nothing of where the reader was: keep what is remembered.
-        if (ready || section) this.history.record(topic, section ? { anchor: section.id, section: section.title } : NO_SECTION);
-      },
+    const tracker = followReadingPosition(area, scroller, topic, this.history, {
+      sections: (sections) => this.sections.set(sections),
+      current: (id) => this.currentId.set(id),
       pastContents: (past) => this.outlineWanted.set(past),
     });
-    this.sections.set(tracker.sections);
-    tracker.start();
-    ready = true;
     this.stops.push(() => tracker.stop());
     this.followInAddress(topic, area, scroller);
   }

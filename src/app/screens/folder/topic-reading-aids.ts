@@ -29,15 +29,21 @@ export class TopicReadingAids {
   private placeInAddress: (() => void) | undefined;
   private stopped = false;
 
-  /** Call once the page text is in: the buttons come after the next paint, the tracking in a task after them. */
-  start(topic: string, area: HTMLElement, scroller: Promise<HTMLElement>): void {
+  /**
+   * Call once the page has landed. Once the whole of it is in, the buttons
+   * come after the next paint, the tracking in a task after them.
+   */
+  start(topic: string, area: HTMLElement, scroller: Promise<HTMLElement>, whole: Promise<void> = Promise.resolve()): void {
     this.history.opened(topic);
-    this.stops.push(
-      afterPaint(() => {
-        this.stops.push(this.copyControls.decorateNow(area));
-        this.stops.push(afterPaint(() => void scroller.then((element) => this.track(topic, area, element))));
-      }),
-    );
+    void whole.then(() => {
+      if (this.stopped) return;
+      this.stops.push(
+        afterPaint(() => {
+          this.stops.push(this.copyControls.decorateNow(area));
+          this.stops.push(afterPaint(() => void scroller.then((element) => this.track(topic, area, element))));
+        }),
+      );
+    });
   }
 
   /** The screen is on show again: its address names the section it stands at. */

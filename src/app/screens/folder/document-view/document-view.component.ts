@@ -1,6 +1,6 @@
-import { Component, ElementRef, inject, Injector, input, OnChanges, signal, SimpleChanges, viewChild } from '@angular/core';
+import { afterRenderEffect, Component, DestroyRef, ElementRef, inject, Injector, input, OnChanges, SecurityContext, signal, SimpleChanges, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { SafeHtml } from '@angular/platform-browser';
+import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { IonButton, IonIcon, IonRouterLink, IonSpinner } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
@@ -20,6 +20,7 @@ import { landingSection } from '../../shared/resume-reading';
 import { UnavailableNoticeComponent } from '../../shared/unavailable-notice.component';
 import { defineContentArea } from '../content-area';
 import { ReadingAidsComponent } from './reading-aids.component';
+import { StepwisePage } from './stepwise-page';
 
 defineContentArea();
 
@@ -67,10 +68,27 @@ export class DocumentViewComponent implements OnChanges {
 
   /** Set once the page is in and landed: the reading aids come after it. */
   readonly reading = signal(false);
+  /** Settles once the whole page is in the area; the reading aids look at the page then. */
+  readonly pageWhole = signal<Promise<void>>(new Promise(() => undefined));
+  /** The page text going into the area, a piece at a time. */
+  private page: StepwisePage | undefined;
   readonly scroller = this.contentArea.getScrollElement();
 
   constructor() {
     addIcons({ arrowBack, arrowForward });
+    const sanitizer = inject(DomSanitizer);
+    // The page goes in unchanged, as trusted HTML: its opening blocks in this frame, the rest in short tasks after.
+    afterRenderEffect({
+      write: () => {
+        const area = this.pageArea()?.nativeElement;
+        const content = this.content();
+        if (!area || content === undefined || this.page) return;
+        this.page = new StepwisePage(area, sanitizer.sanitize(SecurityContext.HTML, content) ?? '');
+        this.page.start();
+        this.pageWhole.set(this.page.whole);
+      },
+    });
+    inject(DestroyRef).onDestroy(() => this.page?.stop());
     // Back and forward through jumps, links to a section of this same page, and
     // this screen brought back from the stack by a link with another fragment.
     // The first value is the one the page lands on once it is in.
@@ -120,6 +138,7 @@ export class DocumentViewComponent implements OnChanges {
   /** The in-page jump: the address names the section and the view scrolls to it. */
   jumpTo(anchor: string): void {
     this.webView.setLocation('/folder/' + this.folder() + '#' + anchor);
+    this.page?.through(anchor);
     void scrollToAnchor(this.contentArea, this.pageArea()?.nativeElement, anchor);
   }
 
@@ -149,7 +168,10 @@ export class DocumentViewComponent implements OnChanges {
 
   /** Brings the section to the top, once the page's content has been drawn. */
   private landOn(fragment: string, duration = 0): void {
-    setTimeout(() => void scrollToAnchor(this.contentArea, this.pageArea()?.nativeElement, fragment, duration));
+    setTimeout(() => {
+      this.page?.through(fragment);
+      void scrollToAnchor(this.contentArea, this.pageArea()?.nativeElement, fragment, duration);
+    });
   }
 
   /** The page is in: land where asked or where the reader was, then let the reading aids in. */

@@ -37,6 +37,8 @@ export class ReadingAidsComponent implements OnInit, OnDestroy {
   readonly title = input('');
   readonly area = input.required<HTMLElement>();
   readonly scroller = input.required<Promise<HTMLElement>>();
+  /** Settles once the whole page is in the area: what looks through the page waits for it. */
+  readonly whole = input<Promise<void>>(Promise.resolve());
   /** The section chosen in the outline; null for the top of the page. */
   readonly land = output<string | null>();
 
@@ -46,16 +48,18 @@ export class ReadingAidsComponent implements OnInit, OnDestroy {
   private stopped = false;
 
   ngOnInit(): void {
-    this.aids.start(this.topic(), this.area(), this.scroller());
+    this.aids.start(this.topic(), this.area(), this.scroller(), this.whole());
     const aids = this.aids;
     const inView = computed(() => {
       const id = aids.currentId();
       return { anchor: id, section: aids.sections().find((section) => section.id === id)?.title ?? null };
     });
-    const hasCode = signal(this.area().querySelector('pre') !== null);
-    this.tools.set(runInInjectionContext(this.injector, () => new ReadingTools({ kind: 'topic', page: this.topic() }, this.title(), inView, hasCode)));
-    void this.scroller().then((element) => {
-      if (!this.stopped) this.scrollElement.set(element);
+    // Find in page looks through the whole page, so the tools come once it is all in.
+    void Promise.all([this.whole(), this.scroller()]).then(([, element]) => {
+      if (this.stopped) return;
+      const hasCode = signal(this.area().querySelector('pre') !== null);
+      this.tools.set(runInInjectionContext(this.injector, () => new ReadingTools({ kind: 'topic', page: this.topic() }, this.title(), inView, hasCode)));
+      this.scrollElement.set(element);
     });
   }
 

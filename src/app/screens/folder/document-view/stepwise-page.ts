@@ -1,0 +1,101 @@
+import { findAnchor } from '../../shared/anchor-scroll';
+import { PageBlocks } from './page-blocks';
+
+/** The opening blocks, put in at once: more than a phone's screen holds. */
+const FIRST_PIECE = 6_000;
+/** The first of the following pieces, before any has been timed. */
+const START_PIECE = 3_000;
+const SMALLEST_PIECE = 1_000;
+const LARGEST_PIECE = 64_000;
+/** What one following piece may take, reading and laying out together: a small part of a frame even on a cheap phone. */
+const PIECE_BUDGET_MS = 8;
+/** A section landed on has this many screens of the page below its start, so the view fills. */
+const SCREENS_BELOW = 1.5;
+
+/**
+ * Puts a page's text into its area a piece at a time: the first screenful at
+ * once, the rest in short tasks after it, each sized from how long the last
+ * one took on this device, so that the page paints early and a tap never
+ * waits long. Pieces are whole top-level blocks appended in page order, so
+ * what stands in the area never moves and the finished area holds exactly the
+ * page. A section asked for is put in, with the view below it, at once.
+ */
+export class StepwisePage {
+  /** Settles once the whole page is in. */
+  readonly whole: Promise<void>;
+  private readonly blocks: PageBlocks;
+  private pieceSize = START_PIECE;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private stopped = false;
+  private resolveWhole!: () => void;
+
+  constructor(
+    private readonly area: HTMLElement,
+    html: string,
+  ) {
+    this.blocks = new PageBlocks(html);
+    this.whole = new Promise((resolve) => (this.resolveWhole = resolve));
+  }
+
+  /** Everything is in. */
+  get complete(): boolean {
+    return this.blocks.done;
+  }
+
+  /** Puts in the opening blocks now and the rest in the tasks that follow. */
+  start(): void {
+    this.append(this.blocks.take(FIRST_PIECE));
+    this.next();
+  }
+
+  /** Puts in, now, the page up to the section named `anchor` and a view's worth below it; all of it if the page has no such name. */
+  through(anchor: string): void {
+    if (this.complete) return;
+    const at = this.blocks.offsetOf(anchor);
+    this.append(at < 0 ? '' : this.blocks.takeThrough(at + 1));
+    const target = at < 0 ? null : findAnchor(this.area, anchor);
+    if (!target) return this.finish();
+    const room = SCREENS_BELOW * (this.area.ownerDocument.defaultView?.innerHeight ?? 0);
+    while (!this.complete && this.area.getBoundingClientRect().bottom - target.getBoundingClientRect().top < room) {
+      this.append(this.blocks.take(LARGEST_PIECE / 4));
+    }
+    this.next();
+  }
+
+  /** Puts in the rest of the page now. */
+  finish(): void {
+    this.append(this.blocks.take(Number.POSITIVE_INFINITY));
+    this.next();
+  }
+
+  /** The area is going: no more pieces. */
+  stop(): void {
+    this.stopped = true;
+    clearTimeout(this.timer);
+  }
+
+  private next(): void {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+    if (this.stopped) return;
+    if (this.complete) this.resolveWhole();
+    else this.timer = setTimeout(() => this.step());
+  }
+
+  private step(): void {
+    const size = this.pieceSize;
+    const began = performance.now();
+    this.append(this.blocks.take(size));
+    // Laid out here rather than in the next frame: the cost is measured, and the frame only paints.
+    void this.area.offsetHeight;
+    const spent = performance.now() - began;
+    // Halfway to the size that would have met the budget: one slow piece does not swing it.
+    const fitting = spent > 0 ? (size * PIECE_BUDGET_MS) / spent : LARGEST_PIECE;
+    this.pieceSize = Math.round(Math.min(LARGEST_PIECE, Math.max(SMALLEST_PIECE, Math.sqrt(size * fitting))));
+    this.next();
+  }
+
+  private append(piece: string): void {
+    if (piece) this.area.insertAdjacentHTML('beforeend', piece);
+  }
+}

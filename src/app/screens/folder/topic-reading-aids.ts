@@ -1,7 +1,6 @@
 import { inject, signal } from '@angular/core';
 import { ReadingHistory } from '../../services/reading-history';
 import { afterPaint } from '../shared/after-paint';
-import { CopyControls } from '../shared/copy-controls';
 import { ReadingAddress } from '../shared/reading-address';
 import { sectionAtTopOf } from '../shared/section-near-top';
 import type { PageSection } from '../shared/section-heads';
@@ -10,13 +9,12 @@ import { followReadingPosition } from './section-tracker';
 const ADDRESS_PAUSE_MS = 150;
 
 /**
- * What a topic page gets once it has painted: copy buttons on its code, the
- * section tracking that feeds the outline, and the reading position kept for
- * the home. One per document screen; made in its injection context.
+ * What a topic page gets once it has painted: the section tracking that
+ * feeds the outline, and the reading position kept for the home. One per
+ * document screen; made in its injection context.
  */
 export class TopicReadingAids {
   private readonly history = inject(ReadingHistory);
-  private readonly copyControls = inject(CopyControls);
   private readonly address = inject(ReadingAddress);
 
   readonly sections = signal<readonly PageSection[]>([]);
@@ -29,20 +27,11 @@ export class TopicReadingAids {
   private placeInAddress: (() => void) | undefined;
   private stopped = false;
 
-  /**
-   * Call once the page has landed. Once the whole of it is in, the buttons
-   * come after the next paint, the tracking in a task after them.
-   */
+  /** Call once the page has landed: the tracking starts after a paint once the whole page is in. */
   start(topic: string, area: HTMLElement, scroller: Promise<HTMLElement>, whole: Promise<void> = Promise.resolve()): void {
     this.history.opened(topic);
     void whole.then(() => {
-      if (this.stopped) return;
-      this.stops.push(
-        afterPaint(() => {
-          this.stops.push(this.copyControls.decorateNow(area));
-          this.stops.push(afterPaint(() => void scroller.then((element) => this.track(topic, area, element))));
-        }),
-      );
+      if (!this.stopped) this.stops.push(afterPaint(() => void scroller.then((element) => this.track(topic, area, element))));
     });
   }
 

@@ -12,6 +12,7 @@ import { WebView } from '../../../platform/web-view';
 import { AdmobFreeService } from '../../../services/admob-free.service';
 import { LeftSections } from '../../../shell/left-sections';
 import { scrollToAnchor } from '../../shared/anchor-scroll';
+import { CopyControls } from '../../shared/copy-controls';
 import { movesTo } from '../../shared/history-return';
 import { documentLinkAction, tappedHref } from '../../shared/link-policy';
 import { OnlineDocsLinks } from '../../shared/online-docs-links';
@@ -72,23 +73,31 @@ export class DocumentViewComponent implements OnChanges {
   readonly pageWhole = signal<Promise<void>>(new Promise(() => undefined));
   /** The page text going into the area, a piece at a time. */
   private page: StepwisePage | undefined;
+  private readonly stops: (() => void)[] = [];
   readonly scroller = this.contentArea.getScrollElement();
 
   constructor() {
     addIcons({ arrowBack, arrowForward });
     const sanitizer = inject(DomSanitizer);
-    // The page goes in unchanged, as trusted HTML: its opening blocks in this frame, the rest in short tasks after.
+    const copyControls = inject(CopyControls);
+    // The page goes in unchanged, as trusted HTML: its opening blocks in this frame, the rest in short
+    // tasks after, each with the copy buttons on its code.
     afterRenderEffect({
       write: () => {
         const area = this.pageArea()?.nativeElement;
         const content = this.content();
         if (!area || content === undefined || this.page) return;
-        this.page = new StepwisePage(area, sanitizer.sanitize(SecurityContext.HTML, content) ?? '');
+        const copyButtons = copyControls.buttonsFor(area);
+        this.page = new StepwisePage(area, sanitizer.sanitize(SecurityContext.HTML, content) ?? '', (piece) => copyButtons.decorate(piece));
+        this.stops.push(() => copyButtons.stop());
         this.page.start();
         this.pageWhole.set(this.page.whole);
       },
     });
-    inject(DestroyRef).onDestroy(() => this.page?.stop());
+    inject(DestroyRef).onDestroy(() => {
+      this.page?.stop();
+      for (const stop of this.stops.splice(0)) stop();
+    });
     // Back and forward through jumps, links to a section of this same page, and
     // this screen brought back from the stack by a link with another fragment.
     // The first value is the one the page lands on once it is in.

@@ -77,6 +77,20 @@ describe('StepwisePage', () => {
     expect(area.isEqualNode(wholePage())).toBe(true);
   });
 
+  it('lets each piece be prepared before it goes in', async () => {
+    const prepared: number[] = [];
+    const page = new StepwisePage(area, PAGE, (piece) => {
+      prepared.push(piece.querySelectorAll('h2').length);
+      for (const head of Array.from(piece.querySelectorAll('h2'))) head.dataset['seen'] = '';
+    });
+    page.start();
+    expect(prepared.length).toBe(1);
+    await vi.runAllTimersAsync();
+    expect(prepared.length).toBeGreaterThan(1);
+    expect(prepared.reduce((a, b) => a + b, 0)).toBe(200);
+    expect(area.querySelectorAll('h2[data-seen]').length).toBe(200);
+  });
+
   it('stops with the area', async () => {
     const page = new StepwisePage(area, PAGE);
     page.start();

@@ -19,6 +19,8 @@ const SCREENS_BELOW = 1.5;
  * waits long. Pieces are whole top-level blocks appended in page order, so
  * what stands in the area never moves and the finished area holds exactly the
  * page. A section asked for is put in, with the view below it, at once.
+ * Each piece can be prepared before it goes in (the copy buttons on its
+ * code), so that it is laid out once, with what goes with it.
  */
 export class StepwisePage {
   /** Settles once the whole page is in. */
@@ -29,9 +31,11 @@ export class StepwisePage {
   private stopped = false;
   private resolveWhole!: () => void;
 
+  /** `prepare` sees each piece just before it goes in, the opening one too. */
   constructor(
     private readonly area: HTMLElement,
     html: string,
+    private readonly prepare: (piece: DocumentFragment) => void = () => undefined,
   ) {
     this.blocks = new PageBlocks(html);
     this.whole = new Promise((resolve) => (this.resolveWhole = resolve));
@@ -96,6 +100,10 @@ export class StepwisePage {
   }
 
   private append(piece: string): void {
-    if (piece) this.area.insertAdjacentHTML('beforeend', piece);
+    if (!piece) return;
+    const parsed = this.area.ownerDocument.createElement('template');
+    parsed.innerHTML = piece;
+    this.prepare(parsed.content);
+    this.area.append(parsed.content);
   }
 }

@@ -2,7 +2,7 @@ import { findAnchor } from '../../shared/anchor-scroll';
 import { PageBlocks } from './page-blocks';
 
 /** The opening blocks, put in at once: more than a phone's screen holds. */
-const FIRST_PIECE = 6_000;
+const FIRST_PIECE = 1_200;
 /** The first of the following pieces, before any has been timed. */
 const START_PIECE = 3_000;
 const SMALLEST_PIECE = 1_000;

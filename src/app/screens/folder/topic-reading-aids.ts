@@ -4,7 +4,7 @@ import { afterPaint } from '../shared/after-paint';
 import { ReadingAddress } from '../shared/reading-address';
 import { sectionAtTopOf } from '../shared/section-near-top';
 import type { PageSection } from '../shared/section-heads';
-import { followReadingPosition } from './section-tracker';
+import { followReadingPosition, SectionTracker } from './section-tracker';
 
 const ADDRESS_PAUSE_MS = 150;
 
@@ -25,13 +25,22 @@ export class TopicReadingAids {
 
   private readonly stops: (() => void)[] = [];
   private placeInAddress: (() => void) | undefined;
+  private tracker: SectionTracker | undefined;
   private stopped = false;
 
-  /** Call once the page has landed: the tracking starts after a paint once the whole page is in. */
+  /**
+   * Call once the page has landed: the tracking starts after a paint, over
+   * the part of the page in by then, and again over all of it once the whole
+   * page is in. The outline, which lists every section, waits for that.
+   */
   start(topic: string, area: HTMLElement, scroller: Promise<HTMLElement>, whole: Promise<void> = Promise.resolve()): void {
     this.history.opened(topic);
+    let wholeIn = false;
+    const trackAfterPaint = () => this.stops.push(afterPaint(() => void scroller.then((element) => this.track(topic, area, element, wholeIn))));
+    trackAfterPaint();
     void whole.then(() => {
-      if (!this.stopped) this.stops.push(afterPaint(() => void scroller.then((element) => this.track(topic, area, element))));
+      wholeIn = true;
+      if (!this.stopped) trackAfterPaint();
     });
   }
 
@@ -48,18 +57,20 @@ export class TopicReadingAids {
   stop(): void {
     this.stopped = true;
     for (const stop of this.stops.splice(0)) stop();
+    this.tracker?.stop();
     this.history.flush();
   }
 
-  private track(topic: string, area: HTMLElement, scroller: HTMLElement): void {
+  private track(topic: string, area: HTMLElement, scroller: HTMLElement, wholeIn: boolean): void {
     if (this.stopped) return;
+    this.tracker?.stop();
     const tracker = followReadingPosition(area, scroller, topic, this.history, {
       sections: (sections) => this.sections.set(sections),
       current: (id) => this.currentId.set(id),
-      pastContents: (past) => this.outlineWanted.set(past),
+      pastContents: (past) => this.outlineWanted.set(past && wholeIn),
     });
-    this.stops.push(() => tracker.stop());
-    this.followInAddress(topic, area, scroller);
+    this.tracker = tracker;
+    if (!this.placeInAddress) this.followInAddress(topic, area, scroller);
   }
 
   /**

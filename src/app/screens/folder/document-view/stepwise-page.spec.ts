@@ -20,7 +20,13 @@ describe('StepwisePage', () => {
     if (typeof CSS === 'undefined') vi.stubGlobal('CSS', { escape: (name: string) => name });
     area = document.createElement('section');
     document.body.append(area);
+    shown(true);
   });
+
+  /** The test DOM lays nothing out: the area says whether it has a box. */
+  function shown(on: boolean): void {
+    area.getClientRects = () => ({ length: on ? 1 : 0 }) as DOMRectList;
+  }
 
   afterEach(() => {
     area.remove();
@@ -89,6 +95,18 @@ describe('StepwisePage', () => {
     expect(prepared.length).toBeGreaterThan(1);
     expect(prepared.reduce((a, b) => a + b, 0)).toBe(200);
     expect(area.querySelectorAll('h2[data-seen]').length).toBe(200);
+  });
+
+  it('waits while its screen is hidden, and goes on once it shows again', async () => {
+    const page = new StepwisePage(area, PAGE);
+    page.start();
+    shown(false);
+    const opening = area.innerHTML;
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(area.innerHTML).toBe(opening);
+    shown(true);
+    await vi.runAllTimersAsync();
+    expect(area.isEqualNode(wholePage())).toBe(true);
   });
 
   it('stops with the area', async () => {

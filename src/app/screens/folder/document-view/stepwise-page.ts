@@ -9,6 +9,8 @@ const SMALLEST_PIECE = 1_000;
 const LARGEST_PIECE = 64_000;
 /** What one following piece may take, reading and laying out together: a small part of a frame even on a cheap phone. */
 const PIECE_BUDGET_MS = 8;
+/** How often a page whose screen is hidden (left for another in the stack) looks again. */
+const HIDDEN_RETRY_MS = 250;
 /** A section landed on has this many screens of the page below its start, so the view fills. */
 const SCREENS_BELOW = 1.5;
 
@@ -87,6 +89,11 @@ export class StepwisePage {
   }
 
   private step(): void {
+    // A hidden screen would lay nothing out now and all of it at once when shown again: it waits.
+    if (this.area.getClientRects().length === 0) {
+      this.timer = setTimeout(() => this.step(), HIDDEN_RETRY_MS);
+      return;
+    }
     const size = this.pieceSize;
     const began = performance.now();
     this.append(this.blocks.take(size));

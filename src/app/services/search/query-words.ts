@@ -1,3 +1,4 @@
+import { READER_TERMS } from './reader-terms';
 import { isTypoOf, TYPO_MIN_LENGTH } from './typos';
 import { WordUnit, stemOf, wordUnits } from './words';
 
@@ -52,6 +53,8 @@ export interface QueryWord extends WordUnit {
    * the word meant in all its forms ("migraton": migration, migrations).
    */
   readonly slipStems?: ReadonlySet<string>;
+  /** Stems of the docs' words for what the reader typed ("authenticated" for "logged in"); see READER_TERMS. */
+  readonly aliases?: ReadonlySet<string>;
 }
 
 export interface SearchQuery {
@@ -81,21 +84,63 @@ export function readQuery(text: string): SearchQuery {
   const units = wordUnits(cut, (start, end) => isCodeAt(cut, start, end)).slice(0, MAX_QUERY_WORDS);
   const asksAboutChanges = CHANGE_WORDS.test(cut);
   const news = asksAboutChanges && NEWS_PHRASE.test(cut);
+  const phrases = readerPhrases(cut);
   const words = units.map((u, i): QueryWord => {
     const code = !!u.code;
     const last = i === units.length - 1;
-    return {
+    const stem = code ? undefined : stemOf(u.term);
+    const word: QueryWord = {
       term: u.term,
       parts: u.term.startsWith('@') ? [] : u.parts,
       code,
       everyday: !code && (isEveryday(u.term) || (news && NEWS_WORDS.has(u.term))),
       prefix: last ? u.term.length >= MIN_PREFIX_LENGTH : !code && u.term.length >= PREFIX_ANYWHERE_LENGTH,
-      stem: code ? undefined : stemOf(u.term),
+      stem,
       typos: !code && u.term.length >= TYPO_MIN_LENGTH,
     };
+    return code ? word : withDocsWords(word, phrases);
   });
   const keyWords = words.some((w) => !w.everyday) ? words.filter((w) => !w.everyday) : words;
   return { words, keyWords, codeNames: codeNames(cut), asksAboutChanges };
+}
+
+/** A reader's word as the table has it: the word, or its first word and the one that must follow it. */
+interface ReaderTerm {
+  readonly first: string;
+  readonly next?: string;
+  readonly docs: readonly string[];
+}
+
+const READER_TABLE: readonly ReaderTerm[] = READER_TERMS.map(([reader, docs]) => {
+  const [first, next] = reader.split(' ');
+  return { first: next ? first : (stemOf(first) ?? first), next, docs };
+});
+
+/** The first words of the table's two-word entries that the text holds, followed by their second word. */
+function readerPhrases(text: string): ReadonlySet<ReaderTerm> {
+  const found = new Set<ReaderTerm>();
+  const lower = text.toLowerCase();
+  for (const entry of READER_TABLE) {
+    if (entry.next && new RegExp(`(^|[^\\p{L}\\p{N}_])${entry.first}\\s+${entry.next}($|[^\\p{L}\\p{N}_])`, 'u').test(lower)) found.add(entry);
+  }
+  return found;
+}
+
+/**
+ * The word with the docs' words for it: single words as stems it also
+ * matches, a phrase as the parts it is also found by ("logout": logging, out).
+ */
+function withDocsWords(word: QueryWord, phrases: ReadonlySet<ReaderTerm>): QueryWord {
+  const entries = READER_TABLE.filter((e) => (e.next ? phrases.has(e) && e.first === word.term : e.first === (word.stem ?? word.term)));
+  if (!entries.length) return word;
+  const docs = entries.flatMap((e) => e.docs);
+  const aliases = new Set(docs.filter((d) => !d.includes(' ')).map((d) => stemOf(d) ?? d));
+  const phrase = docs.find((d) => d.includes(' '));
+  return {
+    ...word,
+    ...(aliases.size ? { aliases } : {}),
+    ...(phrase && !word.parts.length ? { parts: phrase.split(' ') } : {}),
+  };
 }
 
 /**
@@ -136,7 +181,7 @@ function codeNames(text: string): string[] {
 }
 
 /** How a word of the text meets a query word, in rising order of strength; none when it does not. */
-export const Match = { none: 0, typo: 1, prefix: 2, stem: 3, exact: 4 } as const;
+export const Match = { none: 0, alias: 1, typo: 2, prefix: 3, stem: 4, exact: 5 } as const;
 export type Match = (typeof Match)[keyof typeof Match];
 
 /**
@@ -174,12 +219,20 @@ export function stemMatch(word: QueryWord, stem: string): Match {
   return word.typos && (isTypoOf(word.stem, stem) || !!word.slipStems?.has(stem)) ? Match.typo : Match.none;
 }
 
-/** How a word of the text meets the query word: by its letters or by its stem, whichever is closer. */
+/**
+ * How a word of the text meets the query word: by its letters or by its
+ * stem, whichever is closer, or else as one of the docs' words for it.
+ */
 export function matchOf(word: QueryWord, term: string): Match {
   const spelled = spelledMatch(word, term);
-  if (spelled === Match.exact || word.stem === undefined || term[0] !== word.stem[0]) return spelled;
-  const stem = cachedStem(term);
-  return stem === undefined ? spelled : Math.max(spelled, stemMatch(word, stem)) as Match;
+  if (spelled === Match.exact) return spelled;
+  let match: Match = spelled;
+  if (word.stem !== undefined && term[0] === word.stem[0]) {
+    const stem = cachedStem(term);
+    if (stem !== undefined) match = Math.max(spelled, stemMatch(word, stem)) as Match;
+  }
+  if (match === Match.none && word.aliases?.has(cachedStem(term) ?? term)) return Match.alias;
+  return match;
 }
 
 export type MatchOf = (word: QueryWord, term: string) => Match;

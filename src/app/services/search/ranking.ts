@@ -1,5 +1,5 @@
 import { Match, MatchOf, QueryWord, SearchQuery, namesCode, readQuery, rememberingMatchOf } from './query-words';
-import { IndexedSection, PATH_SEPARATOR, tableLayoutLength } from './search-asset';
+import { IndexedSection, IndexedTopic, PATH_SEPARATOR, tableLayoutLength } from './search-asset';
 import { topicNames } from './topic-names';
 import { WordUnit, wordUnits } from './words';
 
@@ -35,7 +35,7 @@ export const TIER = {
    * supply the words it leaves out: "map()" in Collections for "collection
    * map". Below a heading holding every word itself.
    */
-  exactInContext: 3.8,
+  exactInContext: 5.5,
   /**
    * A plain heading inside the section (one with no anchor to land on) holds
    * every word in the order typed: it counts as a heading, below the section
@@ -69,8 +69,19 @@ export class SectionOutline {
   private readonly depths = new Map<number, number>();
   private readonly leads = new Map<number, string>();
   private readonly codes = new Map<number, string>();
+  private readonly titles = new Map<IndexedTopic, readonly (readonly WordUnit[])[]>();
 
   constructor(readonly sections: readonly IndexedSection[]) {}
+
+  /** The words of each name the section's topic goes by. */
+  titleUnits(topic: IndexedTopic): readonly (readonly WordUnit[])[] {
+    let names = this.titles.get(topic);
+    if (!names) {
+      names = topicNames(topic.url, topic.title).map((t) => wordUnits(t));
+      this.titles.set(topic, names);
+    }
+    return names;
+  }
 
   /**
    * The words of the section's own heading; more than one list where it
@@ -268,6 +279,22 @@ function unitsTier(matchOf: MatchOf, query: SearchQuery, units: readonly WordUni
   return NO_MATCH_OTHER;
 }
 
+/**
+ * Whether the query names the topic, by every word of one of its titles,
+ * and asks more of it ("http client post json"): its sections are then the
+ * answer before other pages mentioning the words in passing. A
+ * cheatsheet's title lists what it covers, not one subject.
+ */
+function namesTopic(matchOf: MatchOf, query: SearchQuery, topic: IndexedTopic, outline: SectionOutline): boolean {
+  if (topic.sheet) return false;
+  const words = query.keyWords.filter((w) => !w.code);
+  return outline.titleUnits(topic).some((units) => {
+    if (!units.length || words.length <= units.length) return false;
+    const lead = words.slice(0, units.length);
+    return units.every((u) => lead.some((w) => matchOf(w, u.term) !== Match.none));
+  });
+}
+
 /** How a section names the code the query typed: in its heading, as the lead of its first example, or only somewhere in it. */
 export const SUBJECT = { heading: 3, lead: 2, example: 1, none: 0 } as const;
 
@@ -348,6 +375,8 @@ export function rankCandidates(candidates: readonly Candidate[], query: SearchQu
     sheet: boolean;
     /** A topic page's own opening, when its title holds the query: the page is the answer. */
     page: boolean;
+    /** Its topic is the one the query names. */
+    titled: boolean;
     /** For a section whose example leads with the code typed: how much its page shows that code. */
     usage: number;
     /** For a section whose example leads with the code typed: how many of the code's words its heading holds. */
@@ -356,6 +385,7 @@ export function rankCandidates(candidates: readonly Candidate[], query: SearchQu
   const byId = new Map<number, Entry>();
   const matchOf = rememberingMatchOf();
   const phrase = phraseOf(query);
+  const titled = new Map<IndexedTopic, boolean>();
   for (const c of candidates) {
     const section = outline.sections[c.id];
     const { tier, held, everyday, partial } = c.inHeadings === false ? NO_MATCH_OTHER : headingTier(query, c.id, outline, matchOf);
@@ -374,6 +404,7 @@ export function rankCandidates(candidates: readonly Candidate[], query: SearchQu
       phrase: tier >= TIER.withContext && !!phrase && phrase.test(section.text),
       sheet,
       page: !sheet && tier >= TIER.headingAll && section.anchor === '',
+      titled: titled.get(section.topic) ?? titled.set(section.topic, namesTopic(matchOf, query, section.topic, outline)).get(section.topic)!,
       usage: 0,
       named: 0,
     });
@@ -421,9 +452,12 @@ export function rankCandidates(candidates: readonly Candidate[], query: SearchQu
       b.usage - a.usage ||
       b.named - a.named ||
       (a.subject === SUBJECT.lead ? a.id - b.id : 0) ||
+      Number(b.tier >= TIER.headingAll) - Number(a.tier >= TIER.headingAll) ||
+      Number(b.titled) - Number(a.titled) ||
       b.tier - a.tier ||
       b.held - a.held ||
       a.partial - b.partial ||
+      Number(a.sheet) - Number(b.sheet) ||
       b.everyday - a.everyday ||
       Number(b.phrase) - Number(a.phrase) ||
       Number(b.page) - Number(a.page) ||

@@ -56,6 +56,8 @@ const CODE_SEARCH_OPTIONS: SearchOptions = { ...SEARCH_OPTIONS, boost: { ...BOOS
 /** Weight of a match on the stem alone ("defining" for "define") against one on the word. */
 const STEM_WEIGHT = 0.8;
 const TYPO_WEIGHT = 0.45;
+/** A match on the docs' word for what the reader typed ("authenticated" for "logged in"). */
+const ALIAS_WEIGHT = 0.6;
 
 /** Searches the sections of the topic pages and cheatsheets; built from the shipped index asset. */
 export class SearchEngine {
@@ -148,6 +150,7 @@ export class SearchEngine {
     for (const term of this.vocabulary.typos(word)) weights.set(term, TYPO_WEIGHT);
     for (const [stem, match] of this.vocabulary.stems(word)) weights.set(STEM_MARK + stem, match === Match.stem ? STEM_WEIGHT : TYPO_WEIGHT);
     for (const stem of word.slipStems ?? []) if (!weights.has(STEM_MARK + stem)) weights.set(STEM_MARK + stem, TYPO_WEIGHT);
+    for (const stem of word.aliases ?? []) if (!weights.has(STEM_MARK + stem)) weights.set(STEM_MARK + stem, ALIAS_WEIGHT);
     const terms = new Set([word.term, ...weights.keys()]);
     const spelled: Query = { queries: [word.term], prefix: word.prefix };
     const others: Query = { queries: [...weights.keys()], boostTerm: (term: string) => weights.get(term) ?? 1 };

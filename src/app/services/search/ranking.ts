@@ -363,6 +363,8 @@ export function rankCandidates(candidates: readonly Candidate[], query: SearchQu
   interface Entry {
     id: number;
     found: number;
+    /** `found`, with a heading that holds all the words but one counted as holding them all. */
+    reach: number;
     standing: number;
     subject: number;
     score: number;
@@ -394,6 +396,8 @@ export function rankCandidates(candidates: readonly Candidate[], query: SearchQu
     byId.set(c.id, {
       id: c.id,
       found: c.found,
+      // Only by whole words of a topic's headings: a sheet's title lists many things, a start or a reader's word is a weaker hold.
+      reach: tier === TIER.nearly && partial === 0 && !sheet && c.found === query.keyWords.length - 1 ? c.found + 1 : c.found,
       standing: standing(query, section),
       subject: codeSubject(query.codeNames, section, outline),
       score,
@@ -431,7 +435,7 @@ export function rankCandidates(candidates: readonly Candidate[], query: SearchQu
     }
   }
   const sameBucket = (a: Entry, b: Entry) =>
-    a.found === b.found && a.standing === b.standing && a.subject === b.subject && a.tier === b.tier && a.held === b.held && a.partial === b.partial && a.everyday === b.everyday;
+    a.reach === b.reach && a.found === b.found && a.standing === b.standing && a.subject === b.subject && a.tier === b.tier && a.held === b.held && a.partial === b.partial && a.everyday === b.everyday;
 
   // Parents before children, walking down from the top.
   const entries = [...byId.values()];
@@ -446,7 +450,7 @@ export function rankCandidates(candidates: readonly Candidate[], query: SearchQu
 
   entries.sort(
     (a, b) =>
-      b.found - a.found ||
+      b.reach - a.reach ||
       b.standing - a.standing ||
       b.subject - a.subject ||
       b.usage - a.usage ||
@@ -456,6 +460,7 @@ export function rankCandidates(candidates: readonly Candidate[], query: SearchQu
       Number(b.titled) - Number(a.titled) ||
       b.tier - a.tier ||
       b.held - a.held ||
+      b.found - a.found ||
       a.partial - b.partial ||
       Number(a.sheet) - Number(b.sheet) ||
       b.everyday - a.everyday ||

@@ -53,6 +53,10 @@ const SEARCH_OPTIONS: SearchOptions = {
 /** Code typed as code ("@foreach", "->pluck(") is looked up in code first. */
 const CODE_SEARCH_OPTIONS: SearchOptions = { ...SEARCH_OPTIONS, boost: { ...BOOST, code: 6, inline: 6 } };
 
+/** Fewest key words for which a section may lack one of them, when its headings hold the rest. */
+const NEARLY_MIN_WORDS = 3;
+const HEADING_FIELDS = ['heading', 'path'];
+
 /** Weight of a match on the stem alone ("defining" for "define") against one on the word. */
 const STEM_WEIGHT = 0.8;
 const TYPO_WEIGHT = 0.45;
@@ -104,6 +108,7 @@ export class SearchEngine {
     const options = query.keyWords.every((w) => w.code) ? CODE_SEARCH_OPTIONS : SEARCH_OPTIONS;
     let results = this.index.search({ combineWith: 'AND', queries: parts }, options);
     if (!results.length && parts.length > 1) results = this.index.search({ combineWith: 'OR', queries: parts }, options);
+    else if (parts.length >= NEARLY_MIN_WORDS) results = [...results, ...this.nearlyInHeadings(parts, options, results)];
     const candidates = results.map((r) => {
       const found = asked.filter((a) => r.queryTerms.some((t) => a.terms.has(t))).length;
       // The index multiplies a score by the number of terms matched; a word counts once however many forms it matched in.
@@ -113,6 +118,26 @@ export class SearchEngine {
     const byId = new Map(results.map((r) => [r.id as number, r]));
     const ranked = rankCandidates(candidates, query, this.outline);
     return ranked.slice(0, limit).map((r) => this.hit(byId.get(r.id)!, r, query));
+  }
+
+  /**
+   * Sections whose headings, with the headings above and the topic title,
+   * hold every word but one while the section lacks that one: a heading
+   * nearly the query is an answer even where its text does not use the
+   * reader's other word ("calling other seeders").
+   */
+  private nearlyInHeadings(parts: readonly Query[], options: SearchOptions, found: readonly SearchResult[]): SearchResult[] {
+    const seen = new Set(found.map((r) => r.id as number));
+    const more: SearchResult[] = [];
+    for (let left = 0; left < parts.length; left++) {
+      const rest = parts.filter((_, i) => i !== left);
+      for (const r of this.index.search({ combineWith: 'AND', queries: rest }, { ...options, fields: HEADING_FIELDS })) {
+        if (seen.has(r.id as number)) continue;
+        seen.add(r.id as number);
+        more.push(r);
+      }
+    }
+    return more;
   }
 
   /**

@@ -55,6 +55,8 @@ export interface QueryWord extends WordUnit {
   readonly slipStems?: ReadonlySet<string>;
   /** Stems of the docs' words for what the reader typed ("authenticated" for "logged in"); see READER_TERMS. */
   readonly aliases?: ReadonlySet<string>;
+  /** Its parts are the docs' words for it ("logout": logging, out), each a whole word, not pieces of an identifier. */
+  readonly spelledOut?: boolean;
 }
 
 export interface SearchQuery {
@@ -139,7 +141,7 @@ function withDocsWords(word: QueryWord, phrases: ReadonlySet<ReaderTerm>): Query
   return {
     ...word,
     ...(aliases.size ? { aliases } : {}),
-    ...(phrase && !word.parts.length ? { parts: phrase.split(' ') } : {}),
+    ...(phrase && !word.parts.length ? { parts: phrase.split(' '), spelledOut: true } : {}),
   };
 }
 
@@ -208,6 +210,19 @@ export function cachedStem(term: string): string | undefined {
   return stem;
 }
 
+/** Shortest stem that another may extend by a closing vowel. */
+const FAMILY_STEM_LENGTH = 4;
+
+/**
+ * Stems one closing vowel apart, which the stemmer leaves apart though the
+ * words are one family: "verifi" (verify) and "verif" (verification),
+ * "queue" and "queu" (queued).
+ */
+export function sameFamily(a: string, b: string): boolean {
+  const [short, long] = a.length < b.length ? [a, b] : [b, a];
+  return long.length === short.length + 1 && short.length >= FAMILY_STEM_LENGTH && /[eiy]$/.test(long) && long.startsWith(short);
+}
+
 /**
  * How the stem of a word of the text meets the query word's: the same
  * ("defining" for "define"), or one slip apart after the first letter
@@ -215,7 +230,7 @@ export function cachedStem(term: string): string | undefined {
  */
 export function stemMatch(word: QueryWord, stem: string): Match {
   if (word.stem === undefined || stem[0] !== word.stem[0]) return Match.none;
-  if (stem === word.stem) return Match.stem;
+  if (stem === word.stem || sameFamily(stem, word.stem)) return Match.stem;
   return word.typos && (isTypoOf(word.stem, stem) || !!word.slipStems?.has(stem)) ? Match.typo : Match.none;
 }
 

@@ -28,6 +28,8 @@ export const TIER = {
   /** The heading is the query: the same words in the same order, and nothing else. */
   exactHeading: 6,
   /** The heading holds every word, in the order typed. */
+  /** The heading is the query in another order: "Email Verification" for "verify email". */
+  exactAnyOrder: 5.2,
   headingInOrder: 5,
   headingAll: 4,
   /**
@@ -248,6 +250,7 @@ function compareHeadingMatch(a: HeadingMatch, b: HeadingMatch): number {
 
 /** Whether the heading holds the query word as a whole word of its own. */
 function wholeIn(matchOf: MatchOf, word: QueryWord, units: readonly WordUnit[]): boolean {
+  if (word.spelledOut && word.parts.every((p) => units.some((u) => u.term === p))) return true;
   return units.some((u) => {
     const match = matchOf(word, u.term);
     return match >= Match.stem || match === Match.typo;
@@ -262,7 +265,10 @@ function unitsTier(matchOf: MatchOf, query: SearchQuery, units: readonly WordUni
   const partial = words.filter((w, i) => positions[i] >= 0 && !wholeIn(matchOf, w, units)).length;
   if (held === words.length) {
     const inOrder = positions.every((p, i) => i === 0 || p >= positions[i - 1]);
-    if (!inOrder) return { tier: TIER.headingAll, held: 0, everyday, partial };
+    if (!inOrder) {
+      const whole = everyday === query.words.length - words.length && units.every((u) => covered(matchOf, u, query.words));
+      return { tier: whole ? TIER.exactAnyOrder : TIER.headingAll, held: 0, everyday, partial };
+    }
     // The heading is the query only when it leaves none of the words out, everyday ones included: "remember()" is not "remember me".
     const exact = everyday === query.words.length - words.length && units.every((u) => covered(matchOf, u, query.words));
     return { tier: exact ? TIER.exactHeading : TIER.headingInOrder, held: 0, everyday, partial };

@@ -454,6 +454,23 @@ export function rankCandidates(candidates: readonly Candidate[], query: SearchQu
     }
   }
 
+  // The same heading on two topic pages of equal standing ("Billable Model" for Stripe and for Paddle):
+  // the page the catalogue lists first is the general one, the other a variant the reader would have named.
+  const byHeading = new Map<string, Entry[]>();
+  for (const e of entries) {
+    const section = outline.sections[e.id];
+    if (section.topic.sheet || !section.anchor) continue;
+    const key = [section.heading.toLowerCase(), e.reach, e.found, e.standing, e.subject, e.tier, e.held, e.partial, e.everyday, e.titled].join('|');
+    const same = byHeading.get(key);
+    if (same) same.push(e);
+    else byHeading.set(key, [e]);
+  }
+  for (const same of byHeading.values()) {
+    if (same.length < 2) continue;
+    const top = Math.max(...same.map((e) => e.score));
+    for (const e of same) e.score = top;
+  }
+
   entries.sort(
     (a, b) =>
       b.reach - a.reach ||

@@ -301,6 +301,9 @@ function namesTopic(matchOf: MatchOf, query: SearchQuery, topic: IndexedTopic, o
   });
 }
 
+/** More sections than this leading with the same code: it is their frame. */
+const FRAME_COUNT = 12;
+
 /** How a section names the code the query typed: in its heading, as the lead of its first example, or only somewhere in it. */
 export const SUBJECT = { heading: 3, lead: 2, example: 1, none: 0 } as const;
 
@@ -426,7 +429,13 @@ export function rankCandidates(candidates: readonly Candidate[], query: SearchQu
   }
   // Examples leading with the code typed: the page that shows it most, where it first shows it.
   const usage = new Map<IndexedSection['topic'], number>();
-  const leading = [...byId.values()].filter((e) => e.subject === SUBJECT.lead);
+  let leading = [...byId.values()].filter((e) => e.subject === SUBJECT.lead);
+  // Code that leads a whole family of examples ("Str::of(" before every fluent string method) is their frame:
+  // the words typed beside it say which one is meant.
+  if (leading.length > FRAME_COUNT && query.keyWords.some((w) => !w.code)) {
+    for (const e of byId.values()) if (e.subject !== SUBJECT.heading) e.subject = SUBJECT.none;
+    leading = [];
+  }
   for (const e of leading) usage.set(outline.sections[e.id].topic, (usage.get(outline.sections[e.id].topic) ?? 0) + e.score);
   for (const e of leading) e.usage = usage.get(outline.sections[e.id].topic)!;
   // Of those, the one whose heading says in words what the code does; the first on the page among equals.

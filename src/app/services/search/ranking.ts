@@ -119,7 +119,8 @@ export class SectionOutline {
     let terms = this.contexts.get(id);
     if (!terms) {
       const { topic, path } = this.sections[id];
-      const text = [...topicNames(topic.url, topic.title), ...path.split(PATH_SEPARATOR)].join(' ');
+      // A sheet's title lists what the sheet covers, not what each of its sections is about.
+      const text = [...(topic.sheet ? [] : topicNames(topic.url, topic.title)), ...path.split(PATH_SEPARATOR)].join(' ');
       terms = new Set(wordUnits(text).flatMap((u) => [u.term, ...u.parts]));
       this.contexts.set(id, terms);
     }

@@ -63,6 +63,8 @@ export const SHEET_WEIGHT = 0.6;
 /** Each level of headings above a section takes this share of its score: the outline's upper levels are the more general answers. */
 export const DEPTH_WEIGHT = 0.85;
 
+const ASIDE = /\s*\([^()]*\)\s*$/;
+
 /** The sections of the index as the ranking reads them, with what it works out of them kept. */
 export class SectionOutline {
   private readonly headings = new Map<number, WordUnit[][]>();
@@ -94,7 +96,8 @@ export class SectionOutline {
     let names = this.headings.get(id);
     if (!names) {
       const { anchor, heading, topic } = this.sections[id];
-      if (anchor !== '') names = [wordUnits(heading)];
+      // An aside closing a heading is another name for it ("Tinker (REPL)"), the heading without it the name.
+      if (anchor !== '') names = ASIDE.test(heading) ? [wordUnits(heading), wordUnits(heading.replace(ASIDE, ''))] : [wordUnits(heading)];
       // A cheatsheet's title lists what it covers; its opening text is no section on any of them.
       else if (topic.sheet) names = [];
       // A page's opening goes by its catalogue titles too ("Pagination" for "Database: Pagination").

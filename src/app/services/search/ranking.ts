@@ -74,6 +74,7 @@ export class SectionOutline {
   private readonly leads = new Map<number, string>();
   private readonly codes = new Map<number, string>();
   private readonly titles = new Map<IndexedTopic, readonly (readonly WordUnit[])[]>();
+  private readonly bareHeadings = new WeakSet<readonly WordUnit[]>();
 
   constructor(readonly sections: readonly IndexedSection[]) {}
 
@@ -96,15 +97,27 @@ export class SectionOutline {
     let names = this.headings.get(id);
     if (!names) {
       const { anchor, heading, topic } = this.sections[id];
+      const units = (text: string) => this.readHeading(text);
       // An aside closing a heading is another name for it ("Tinker (REPL)"), the heading without it the name.
-      if (anchor !== '') names = ASIDE.test(heading) ? [wordUnits(heading), wordUnits(heading.replace(ASIDE, ''))] : [wordUnits(heading)];
+      if (anchor !== '') names = ASIDE.test(heading) ? [units(heading), units(heading.replace(ASIDE, ''))] : [units(heading)];
       // A cheatsheet's title lists what it covers; its opening text is no section on any of them.
       else if (topic.sheet) names = [];
       // A page's opening goes by its catalogue titles too ("Pagination" for "Database: Pagination").
-      else names = [wordUnits(heading), ...topicNames(topic.url, topic.title).map((t) => wordUnits(t))];
+      else names = [units(heading), ...topicNames(topic.url, topic.title).map(units)];
       this.headings.set(id, names);
     }
     return names;
+  }
+
+  /** Whether a heading read by `headingUnits` is its search words alone, with no little word between them. */
+  bare(units: readonly WordUnit[]): boolean {
+    return this.bareHeadings.has(units);
+  }
+
+  private readHeading(text: string): WordUnit[] {
+    const units = wordUnits(text);
+    if ((text.match(/[\p{L}\p{N}_]+/gu)?.length ?? 0) === units.length) this.bareHeadings.add(units);
+    return units;
   }
 
   /** The words of each plain heading inside the section. */
@@ -270,7 +283,8 @@ function unitsTier(matchOf: MatchOf, query: SearchQuery, units: readonly WordUni
   if (held === words.length) {
     const inOrder = positions.every((p, i) => i === 0 || p >= positions[i - 1]);
     if (!inOrder) {
-      const whole = everyday === query.words.length - words.length && units.every((u) => covered(matchOf, u, query.words));
+      // "Worker For The Queue" says another thing than "queue worker"; "Email Verification" the same as "verify email".
+      const whole = outline.bare(units) && everyday === query.words.length - words.length && units.every((u) => covered(matchOf, u, query.words));
       return { tier: whole ? TIER.exactAnyOrder : TIER.headingAll, held: 0, everyday, partial };
     }
     // The heading is the query only when it leaves none of the words out, everyday ones included: "remember()" is not "remember me".

@@ -201,6 +201,9 @@ export const QUESTIONS: readonly Question[] = [
   { query: 'fluent strings Str::of', expect: ['Helpers#fluent-strings'], first: true },
   { query: 'redirect with message', expect: ['Responses#redirecting-with-flashed-session-data', '0012-form-saving#redirects'], first: true },
   { query: 'tinker', expect: ['ArtisanConsole#tinker'], first: true },
+  // A rule's parameters are stand-ins, not what its heading is about.
+  { query: 'max validation', expect: ['Validation#rule-max'], first: true },
+  { query: 'add column to table', expect: ['Migrations#creating-columns', 'Migrations#columns'] },
 ];
 
 /** The rows the screen shows for a query, as "Topic#anchor" keys in the order shown. */

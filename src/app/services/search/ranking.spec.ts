@@ -440,6 +440,14 @@ describe('ranking by the reader\'s words and the page they name', () => {
       sections: [section('request-data', 2, 'Request Data', 'Send a post with a JSON body.')],
     },
     {
+      url: 'Validation',
+      title: 'Validation',
+      sections: [
+        section('rule-between', 4, 'between:min,max', many('the max of the validation')),
+        section('rule-max', 4, 'max:value', 'The field must be at most the value.'),
+      ],
+    },
+    {
       url: 'Eloquent',
       title: 'Eloquent',
       sections: [
@@ -543,8 +551,9 @@ describe('ranking by the reader\'s words and the page they name', () => {
     // A sheet's title is no context for its headings; a topic section before a sheet section of the same standing.
     ['redirect message', 'Responses#redirecting-with-flashed-session-data'],
     ['send notification', 'Notifications#basics'],
-    // An aside in brackets closing a heading.
+    // An aside in brackets closing a heading; the parameters of a rule's signature.
     ['tinker', 'ArtisanConsole#tinker'],
+    ['max validation', 'Validation#rule-max'],
   ])('%j puts %j first', (query, expected) => {
     expect(found(query)[0]).toBe(expected);
   });

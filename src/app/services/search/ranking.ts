@@ -64,6 +64,8 @@ export const SHEET_WEIGHT = 0.6;
 export const DEPTH_WEIGHT = 0.85;
 
 const ASIDE = /\s*\([^()]*\)\s*$/;
+/** The parameters of a heading that is a rule's signature ("unique:table,column"): stand-ins, not what it is about. */
+const SIGNATURE_PARAMETERS = /(?<=^[\w.]+):\S+$/;
 
 /** The sections of the index as the ranking reads them, with what it works out of them kept. */
 export class SectionOutline {
@@ -97,7 +99,7 @@ export class SectionOutline {
     let names = this.headings.get(id);
     if (!names) {
       const { anchor, heading, topic } = this.sections[id];
-      const units = (text: string) => this.readHeading(text);
+      const units = (text: string) => this.readHeading(text.replace(SIGNATURE_PARAMETERS, ''));
       // An aside closing a heading is another name for it ("Tinker (REPL)"), the heading without it the name.
       if (anchor !== '') names = ASIDE.test(heading) ? [units(heading), units(heading.replace(ASIDE, ''))] : [units(heading)];
       // A cheatsheet's title lists what it covers; its opening text is no section on any of them.

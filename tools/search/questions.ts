@@ -177,6 +177,7 @@ export const QUESTIONS: readonly Question[] = [
   { query: 'create middleware', expect: ['Middleware#defining-middleware'], first: true },
   { query: 'make policy', expect: ['Authorization#generating-policies'], first: true },
   { query: 'make artisan command', expect: ['ArtisanConsole#generating-commands'], first: true },
+  { query: 'create artisan command', expect: ['ArtisanConsole#generating-commands', 'ArtisanConsole#writing-commands'], first: true },
   { query: 'dusk login', expect: ['BrowserTests#authentication'], first: true },
   { query: 'cache clear', expect: ['Cache#removing-items-from-the-cache'], first: true },
   // Forms of a word the stemmer leaves apart.

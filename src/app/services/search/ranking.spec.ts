@@ -504,7 +504,18 @@ describe('ranking by the reader\'s words and the page they name', () => {
     {
       url: 'ArtisanConsole',
       title: 'Artisan Console',
-      sections: [section('tinker', 2, 'Tinker (REPL)', 'A console for your application.')],
+      sections: [
+        section('tinker', 2, 'Tinker (REPL)', 'A console for your application.'),
+        section('generating-commands', 2, 'Generating Commands', 'Make a new command class.'),
+      ],
+    },
+    {
+      url: 'TaskScheduling',
+      title: 'Task Scheduling',
+      sections: [
+        section('defining-schedules', 2, 'Defining Schedules', 'Schedules live in the kernel.'),
+        section('scheduling-artisan-commands', 3, 'Scheduling Artisan Commands', many('schedule an artisan command'), { path: ['Defining Schedules'] }),
+      ],
     },
     {
       url: '0012-forms',
@@ -536,6 +547,8 @@ describe('ranking by the reader\'s words and the page they name', () => {
     // The reader's words for the docs' terms, a word and its spelled-out form both.
     ['get logged in user', 'Authentication#retrieving-the-authenticated-user'],
     ['logout user', 'Authentication#logging-out'],
+    // ... in a heading, not in the headings above it.
+    ['create artisan command', 'ArtisanConsole#generating-commands'],
     // A page named by the query's first words is its answer before pages mentioning them in passing.
     ['http client post json', 'HTTPClient#request-data'],
     // A heading that with the headings above is the query, before one holding it among other words.

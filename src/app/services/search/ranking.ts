@@ -77,6 +77,7 @@ export class SectionOutline {
   private readonly codes = new Map<number, string>();
   private readonly titles = new Map<IndexedTopic, readonly (readonly WordUnit[])[]>();
   private readonly bareHeadings = new WeakSet<readonly WordUnit[]>();
+  private readonly titleWords = new Map<IndexedTopic, ReadonlySet<string>>();
 
   constructor(readonly sections: readonly IndexedSection[]) {}
 
@@ -141,6 +142,17 @@ export class SectionOutline {
       const text = [...(topic.sheet ? [] : topicNames(topic.url, topic.title)), ...path.split(PATH_SEPARATOR)].join(' ');
       terms = new Set(wordUnits(text).flatMap((u) => [u.term, ...u.parts]));
       this.contexts.set(id, terms);
+    }
+    return terms;
+  }
+
+  /** The words of the topic's titles, the part of `contextTerms` that names the page. */
+  titleTerms(id: number): ReadonlySet<string> {
+    const { topic } = this.sections[id];
+    let terms = this.titleWords.get(topic);
+    if (!terms) {
+      terms = new Set(topic.sheet ? [] : wordUnits(topicNames(topic.url, topic.title).join(' ')).flatMap((u) => [u.term, ...u.parts]));
+      this.titleWords.set(topic, terms);
     }
     return terms;
   }
@@ -214,9 +226,17 @@ function matchIn(matchOf: MatchOf, word: QueryWord, units: readonly WordUnit[]):
   return first;
 }
 
-function matchesAny(matchOf: MatchOf, word: QueryWord, terms: ReadonlySet<string>): boolean {
+/**
+ * Whether the words of the title and the headings above hold the query
+ * word. The docs' word for the reader's counts only in the title ("File
+ * Storage" for "s3"): "Defining Schedules" above a section is no "create".
+ */
+function matchesAny(matchOf: MatchOf, word: QueryWord, terms: ReadonlySet<string>, title: ReadonlySet<string> = terms): boolean {
   if (terms.has(word.term)) return true;
-  for (const t of terms) if (matchOf(word, t) !== Match.none) return true;
+  for (const t of terms) {
+    const match = matchOf(word, t);
+    if (match > Match.alias || (match === Match.alias && title.has(t))) return true;
+  }
   return word.parts.length > 0 && word.parts.every((p) => terms.has(p));
 }
 
@@ -294,7 +314,7 @@ function unitsTier(matchOf: MatchOf, query: SearchQuery, units: readonly WordUni
     return { tier: exact ? TIER.exactHeading : TIER.headingInOrder, held: 0, everyday, partial };
   }
   const context = outline.contextTerms(id);
-  const around = words.filter((w, i) => positions[i] >= 0 || matchesAny(matchOf, w, context)).length;
+  const around = words.filter((w, i) => positions[i] >= 0 || matchesAny(matchOf, w, context, outline.titleTerms(id))).length;
   if (held > 0 && around === words.length) {
     const heldAt = positions.filter((p) => p >= 0);
     const inOrder = heldAt.every((p, i) => i === 0 || p >= heldAt[i - 1]);

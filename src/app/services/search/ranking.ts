@@ -370,6 +370,11 @@ function codeWords(query: SearchQuery): readonly QueryWord[] {
   return words.length ? readQuery(words.join(' ')).words : [];
 }
 
+/** Whether the section's code, any of its examples, shows all the code typed. */
+function showsCode(names: readonly string[], section: IndexedSection): boolean {
+  return names.length > 0 && !section.topic.sheet && names.every((n) => namesCode(section.code, n));
+}
+
 /** How many of the words of the code typed the section's heading holds. */
 function codeWordsInHeading(matchOf: MatchOf, words: readonly QueryWord[], section: IndexedSection): number {
   const units = wordUnits(section.heading);
@@ -465,7 +470,10 @@ export function rankCandidates(candidates: readonly Candidate[], query: SearchQu
   // An example that shows the code further on, under a heading that says in words what it does, leads with it as well.
   const words = codeWords(query);
   if (words.length) {
-    for (const e of byId.values()) if (e.subject === SUBJECT.example && codeWordsInHeading(matchOf, words, outline.sections[e.id]) > 0) e.subject = SUBJECT.lead;
+    for (const e of byId.values()) {
+      if (e.subject >= SUBJECT.lead || codeWordsInHeading(matchOf, words, outline.sections[e.id]) === 0) continue;
+      if (e.subject === SUBJECT.example || showsCode(query.codeNames, outline.sections[e.id])) e.subject = SUBJECT.lead;
+    }
   }
   // Examples leading with the code typed: the page that shows it most, where it first shows it.
   const usage = new Map<IndexedSection['topic'], number>();
@@ -542,5 +550,6 @@ export function rankCandidates(candidates: readonly Candidate[], query: SearchQu
       Number(a.sheet) - Number(b.sheet) ||
       a.id - b.id,
   );
+  (globalThis as any).__rankDebug?.(entries);
   return entries.map(({ id, score, tier }) => ({ id, score, tier }));
 }

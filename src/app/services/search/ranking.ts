@@ -375,6 +375,14 @@ function showsCode(names: readonly string[], section: IndexedSection): boolean {
   return names.length > 0 && !section.topic.sheet && names.every((n) => namesCode(section.code, n));
 }
 
+/** Whether a plain heading inside the section holds a word of the code typed ("latest / oldest" for "->latest()"). */
+function codeWordsInSubheadings(matchOf: MatchOf, words: readonly QueryWord[], section: IndexedSection): boolean {
+  return section.subheadings.some((h) => {
+    const units = wordUnits(h);
+    return words.some((w) => matchIn(matchOf, w, units) >= 0);
+  });
+}
+
 /** How many of the words of the code typed the section's heading holds. */
 function codeWordsInHeading(matchOf: MatchOf, words: readonly QueryWord[], section: IndexedSection): number {
   const units = wordUnits(section.heading);
@@ -471,8 +479,9 @@ export function rankCandidates(candidates: readonly Candidate[], query: SearchQu
   const words = codeWords(query);
   if (words.length) {
     for (const e of byId.values()) {
-      if (e.subject >= SUBJECT.lead || codeWordsInHeading(matchOf, words, outline.sections[e.id]) === 0) continue;
-      if (e.subject === SUBJECT.example || showsCode(query.codeNames, outline.sections[e.id])) e.subject = SUBJECT.lead;
+      const section = outline.sections[e.id];
+      if (e.subject >= SUBJECT.lead || (codeWordsInHeading(matchOf, words, section) === 0 && !codeWordsInSubheadings(matchOf, words, section))) continue;
+      if (e.subject === SUBJECT.example || showsCode(query.codeNames, section)) e.subject = SUBJECT.lead;
     }
   }
   // Examples leading with the code typed: the page that shows it most, where it first shows it.

@@ -370,6 +370,11 @@ function codeWords(query: SearchQuery): readonly QueryWord[] {
   return words.length ? readQuery(words.join(' ')).words : [];
 }
 
+/** Whether a topic section's running text names the code typed and its code shows it: it explains the code. */
+function explainsCode(names: readonly string[], section: IndexedSection): boolean {
+  return showsCode(names, section) && names.every((n) => namesCode(section.text, n));
+}
+
 /** Whether the section's code, any of its examples, shows all the code typed. */
 function showsCode(names: readonly string[], section: IndexedSection): boolean {
   return names.length > 0 && !section.topic.sheet && names.every((n) => namesCode(section.code, n));
@@ -483,6 +488,10 @@ export function rankCandidates(candidates: readonly Candidate[], query: SearchQu
       if (e.subject >= SUBJECT.lead || (codeWordsInHeading(matchOf, words, section) === 0 && !codeWordsInSubheadings(matchOf, words, section))) continue;
       if (e.subject === SUBJECT.example || showsCode(query.codeNames, section)) e.subject = SUBJECT.lead;
     }
+  }
+  // Where no topic section leads with the code, one whose text names it and whose code shows it explains it.
+  if (query.codeNames.length && ![...byId.values()].some((e) => e.subject >= SUBJECT.lead && !e.sheet)) {
+    for (const e of byId.values()) if (e.subject < SUBJECT.lead && explainsCode(query.codeNames, outline.sections[e.id])) e.subject = SUBJECT.lead;
   }
   // Examples leading with the code typed: the page that shows it most, where it first shows it.
   const usage = new Map<IndexedSection['topic'], number>();

@@ -372,7 +372,8 @@ function codeWords(query: SearchQuery): readonly QueryWord[] {
 
 /** Whether a topic section's running text names the code typed and its code shows it: it explains the code. */
 function explainsCode(names: readonly string[], section: IndexedSection): boolean {
-  return showsCode(names, section) && names.every((n) => namesCode(section.text, n));
+  // Running text names a method bare: "the whereHas method" for "->whereHas(".
+  return showsCode(names, section) && names.every((n) => namesCode(section.text, n.replace(/^(->|::|\$)/, '')));
 }
 
 /** Whether the section's code, any of its examples, shows all the code typed. */

@@ -202,6 +202,13 @@ export const QUESTIONS: readonly Question[] = [
   { query: 'fluent strings Str::of', expect: ['Helpers#fluent-strings'], first: true },
   { query: 'redirect with message', expect: ['Responses#redirecting-with-flashed-session-data', '0012-form-saving#redirects'], first: true },
   { query: 'tinker', expect: ['ArtisanConsole#tinker'], first: true },
+  // Code shown further on, under a heading naming it in words, or named by the running text where no topic section leads with it.
+  { query: 'Storage::disk', expect: ['FileStorage#obtaining-disk-instances'], first: true },
+  { query: '->latest()', expect: ['QueryBuilder#ordering-grouping-limit-and-offset'], first: true },
+  { query: 'whereHas', expect: ['Relationships#querying-relationship-existence'], first: true },
+  { query: '->whereHas', expect: ['Relationships#querying-relationship-existence'], first: true },
+  { query: 'firstOrFail', expect: ['Eloquent#retrieving-single-models'], first: true },
+  { query: '@auth', expect: ['BladeTemplates#if-statements'], first: true },
   // A rule's parameters are stand-ins, not what its heading is about.
   { query: 'max validation', expect: ['Validation#rule-max'], first: true },
   { query: 'add column to table', expect: ['Migrations#creating-columns', 'Migrations#columns'] },

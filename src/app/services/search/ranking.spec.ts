@@ -576,3 +576,62 @@ describe('ranking by the reader\'s words and the page they name', () => {
     expect(found('http client post json')).toContain('Passport#managing-clients');
   });
 });
+
+describe('ranking code by the topic sections about it', () => {
+  const CODE: readonly SourceTopic[] = [
+    {
+      url: 'QueryBuilder',
+      title: 'Query Builder',
+      sections: [
+        section('ordering', 2, 'Ordering, Grouping, Limit, & Offset', 'Sort the results. latest / oldest Sort by date.', {
+          subheadings: ['latest / oldest'],
+          code: "$users = DB::table('users')->orderBy('name')->get(); $user = DB::table('users')->latest()->first();",
+          firstCode: "$users = DB::table('users')->orderBy('name')->get();",
+        }),
+      ],
+    },
+    {
+      url: 'Relationships',
+      title: 'Relationships',
+      sections: [
+        section('querying-relationship-existence', 2, 'Querying Relationship Existence', 'Use the whereHas method to put conditions on a relation.', {
+          code: "$posts = Post::has('comments')->get(); $posts = Post::whereHas('comments', fn ($q) => $q)->get();",
+          firstCode: "$posts = Post::has('comments')->get();",
+        }),
+      ],
+    },
+    {
+      url: 'FileStorage',
+      title: 'File Storage',
+      sections: [
+        section('the-local-driver', 2, 'The Local Driver', 'Files go under the storage folder.', { code: "Storage::disk('local')->put('file.txt', 'Contents');" }),
+        section('obtaining-disk-instances', 2, 'Obtaining Disk Instances', 'Work with any of your disks.', {
+          code: "Storage::put('avatars/1', $contents); Storage::disk('s3')->put('avatars/1', $contents);",
+          firstCode: "Storage::put('avatars/1', $contents);",
+        }),
+      ],
+    },
+    {
+      url: '0036-sheet',
+      title: 'One to one',
+      sheet: true,
+      sections: [
+        section('reading', 2, 'Reading', 'Recent first.', { code: "$posts = Post::latest()->get();" }),
+        section('filtering', 2, 'Filtering by the relation', 'Only users with a phone.', { code: "$users = User::whereHas('phone')->get();" }),
+      ],
+    },
+  ];
+  const engine = new SearchEngine(JSON.parse(JSON.stringify(createSearchAsset(CODE))));
+  const key = (h: SectionHit) => (h.anchor ? `${h.url}#${h.anchor}` : h.url);
+
+  it.each([
+    // Shown further on, under a plain heading naming it in words.
+    ['->latest()', 'QueryBuilder#ordering'],
+    // Named by the running text, where only a sheet leads with it.
+    ['->whereHas', 'Relationships#querying-relationship-existence'],
+    // Shown further on, under a heading naming it in words, before a section only using it.
+    ['Storage::disk', 'FileStorage#obtaining-disk-instances'],
+  ])('%j puts %j first', (query, expected) => {
+    expect(engine.search(query).map(key)[0]).toBe(expected);
+  });
+});

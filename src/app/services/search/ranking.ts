@@ -78,6 +78,7 @@ export class SectionOutline {
   private readonly titles = new Map<IndexedTopic, readonly (readonly WordUnit[])[]>();
   private readonly bareHeadings = new WeakSet<readonly WordUnit[]>();
   private readonly titleWords = new Map<IndexedTopic, ReadonlySet<string>>();
+  private readonly plain = new Map<number, readonly WordUnit[]>();
 
   constructor(readonly sections: readonly IndexedSection[]) {}
 
@@ -120,6 +121,16 @@ export class SectionOutline {
   private readHeading(text: string): WordUnit[] {
     const units = wordUnits(text);
     if ((text.match(/[\p{L}\p{N}_]+/gu)?.length ?? 0) === units.length) this.bareHeadings.add(units);
+    return units;
+  }
+
+  /** The words of the section's heading as it stands. */
+  plainHeadingUnits(id: number): readonly WordUnit[] {
+    let units = this.plain.get(id);
+    if (!units) {
+      units = wordUnits(this.sections[id].heading);
+      this.plain.set(id, units);
+    }
     return units;
   }
 
@@ -382,16 +393,13 @@ function showsCode(names: readonly string[], section: IndexedSection): boolean {
 }
 
 /** Whether a plain heading inside the section holds a word of the code typed ("latest / oldest" for "->latest()"). */
-function codeWordsInSubheadings(matchOf: MatchOf, words: readonly QueryWord[], section: IndexedSection): boolean {
-  return section.subheadings.some((h) => {
-    const units = wordUnits(h);
-    return words.some((w) => matchIn(matchOf, w, units) >= 0);
-  });
+function codeWordsInSubheadings(matchOf: MatchOf, words: readonly QueryWord[], section: IndexedSection, outline: SectionOutline): boolean {
+  return outline.subheadingUnits(section.id).some((units) => words.some((w) => matchIn(matchOf, w, units) >= 0));
 }
 
 /** How many of the words of the code typed the section's heading holds. */
-function codeWordsInHeading(matchOf: MatchOf, words: readonly QueryWord[], section: IndexedSection): number {
-  const units = wordUnits(section.heading);
+function codeWordsInHeading(matchOf: MatchOf, words: readonly QueryWord[], section: IndexedSection, outline: SectionOutline): number {
+  const units = outline.plainHeadingUnits(section.id);
   return words.filter((w) => matchIn(matchOf, w, units) >= 0).length;
 }
 
@@ -486,7 +494,7 @@ export function rankCandidates(candidates: readonly Candidate[], query: SearchQu
   if (words.length) {
     for (const e of byId.values()) {
       const section = outline.sections[e.id];
-      if (e.subject >= SUBJECT.lead || (codeWordsInHeading(matchOf, words, section) === 0 && !codeWordsInSubheadings(matchOf, words, section))) continue;
+      if (e.subject >= SUBJECT.lead || (codeWordsInHeading(matchOf, words, section, outline) === 0 && !codeWordsInSubheadings(matchOf, words, section, outline))) continue;
       if (e.subject === SUBJECT.example || showsCode(query.codeNames, section)) e.subject = SUBJECT.lead;
     }
   }
@@ -507,7 +515,7 @@ export function rankCandidates(candidates: readonly Candidate[], query: SearchQu
   for (const e of leading) e.usage = usage.get(outline.sections[e.id].topic)!;
   // Of those, the one whose heading says in words what the code does; the first on the page among equals.
   if (leading.length > 1 && words.length) {
-    for (const e of leading) e.named = codeWordsInHeading(matchOf, words, outline.sections[e.id]);
+    for (const e of leading) e.named = codeWordsInHeading(matchOf, words, outline.sections[e.id], outline);
     // A section under one that leads with the same code is a detail of it ("Partial Resource Routes" of "Resource Controllers").
     for (const e of [...leading].sort((a, b) => outline.depth(a.id) - outline.depth(b.id))) {
       for (let p = outline.sections[e.id].parent; p >= 0; p = outline.sections[p].parent) {

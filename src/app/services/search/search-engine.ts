@@ -56,6 +56,8 @@ const CODE_SEARCH_OPTIONS: SearchOptions = { ...SEARCH_OPTIONS, boost: { ...BOOS
 /** Fewest key words for which a section may lack one of them, when its headings hold the rest. */
 const NEARLY_MIN_WORDS = 3;
 const HEADING_FIELDS = ['heading', 'path'];
+/** Past this many sections holding every word, the reader has answers enough: none is looked for that lacks one. */
+const NEARLY_MAX_FOUND = 8;
 
 /** Weight of a match on the stem alone ("defining" for "define") against one on the word. */
 const STEM_WEIGHT = 0.8;
@@ -108,7 +110,7 @@ export class SearchEngine {
     const options = query.keyWords.every((w) => w.code) ? CODE_SEARCH_OPTIONS : SEARCH_OPTIONS;
     let results = this.index.search({ combineWith: 'AND', queries: parts }, options);
     if (!results.length && parts.length > 1) results = this.index.search({ combineWith: 'OR', queries: parts }, options);
-    else if (parts.length >= NEARLY_MIN_WORDS) results = [...results, ...this.nearlyInHeadings(parts, options, results)];
+    else if (parts.length >= NEARLY_MIN_WORDS && results.length < NEARLY_MAX_FOUND) results = [...results, ...this.nearlyInHeadings(parts, options, results)];
     const candidates = results.map((r) => {
       const found = asked.filter((a) => r.queryTerms.some((t) => a.terms.has(t))).length;
       // The index multiplies a score by the number of terms matched; a word counts once however many forms it matched in.
@@ -128,14 +130,26 @@ export class SearchEngine {
    */
   private nearlyInHeadings(parts: readonly Query[], options: SearchOptions, found: readonly SearchResult[]): SearchResult[] {
     const seen = new Set(found.map((r) => r.id as number));
-    const more: SearchResult[] = [];
-    for (let left = 0; left < parts.length; left++) {
-      const rest = parts.filter((_, i) => i !== left);
-      for (const r of this.index.search({ combineWith: 'AND', queries: rest }, { ...options, fields: HEADING_FIELDS })) {
+    // Each word once in the headings, then the sections that hold all of them but one, their matches joined.
+    const held = new Map<number, SearchResult[]>();
+    for (const part of parts) {
+      for (const r of this.index.search(part, { ...options, fields: HEADING_FIELDS })) {
         if (seen.has(r.id as number)) continue;
-        seen.add(r.id as number);
-        more.push(r);
+        const list = held.get(r.id as number);
+        if (list) list.push(r);
+        else held.set(r.id as number, [r]);
       }
+    }
+    const more: SearchResult[] = [];
+    for (const [id, list] of held) {
+      if (list.length < parts.length - 1) continue;
+      more.push({
+        id,
+        score: list.reduce((sum, r) => sum + r.score, 0),
+        terms: [...new Set(list.flatMap((r) => r.terms))],
+        queryTerms: [...new Set(list.flatMap((r) => r.queryTerms))],
+        match: Object.assign({}, ...list.map((r) => r.match)),
+      });
     }
     return more;
   }

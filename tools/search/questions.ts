@@ -209,6 +209,8 @@ export const QUESTIONS: readonly Question[] = [
   { query: '->whereHas', expect: ['Relationships#querying-relationship-existence'], first: true },
   { query: 'firstOrFail', expect: ['Eloquent#retrieving-single-models'], first: true },
   { query: '@auth', expect: ['BladeTemplates#if-statements'], first: true },
+  // Plain words inside a method's name with more to it.
+  { query: 'get cookie value', expect: ['Requests#cookies'], first: true },
   // A rule's parameters are stand-ins, not what its heading is about.
   { query: 'max validation', expect: ['Validation#rule-max'], first: true },
   { query: 'add column to table', expect: ['Migrations#creating-columns', 'Migrations#columns'] },

@@ -440,6 +440,19 @@ describe('ranking by the reader\'s words and the page they name', () => {
       sections: [section('request-data', 2, 'Request Data', 'Send a post with a JSON body.')],
     },
     {
+      url: 'Requests',
+      title: 'Requests',
+      sections: [section('cookies', 2, 'Cookies', 'Read a cookie value from the request.'), section('redirects', 2, 'Redirects', many('assert the redirect'))],
+    },
+    {
+      url: 'BrowserTests',
+      title: 'Browser Tests',
+      sections: [
+        section('assert-cookie-value', 4, 'assertCookieValue', many('the cookie has the value')),
+        section('assert-redirect', 4, 'assertRedirect', 'Assert a redirect.'),
+      ],
+    },
+    {
       url: 'Validation',
       title: 'Validation',
       sections: [
@@ -567,6 +580,9 @@ describe('ranking by the reader\'s words and the page they name', () => {
     // An aside in brackets closing a heading; the parameters of a rule's signature.
     ['tinker', 'ArtisanConsole#tinker'],
     ['max validation', 'Validation#rule-max'],
+    // Plain words inside a method's name with more to it name that method, not the subject; the name they spell out is it.
+    ['cookie value', 'Requests#cookies'],
+    ['assert redirect', 'BrowserTests#assert-redirect'],
   ])('%j puts %j first', (query, expected) => {
     expect(found(query)[0]).toBe(expected);
   });

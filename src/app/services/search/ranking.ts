@@ -308,6 +308,18 @@ function wholeIn(matchOf: MatchOf, word: QueryWord, units: readonly WordUnit[]):
 }
 
 function unitsTier(matchOf: MatchOf, query: SearchQuery, units: readonly WordUnit[], id: number, outline: SectionOutline): HeadingMatch {
+  const found = unitsTierOf(matchOf, query, units, id, outline);
+  // Plain words found only inside one identifier with more to it ("assertCookieValue" for "cookie value", not
+  // "assertRedirect" for "assert redirect") name another method, not the subject asked.
+  const [only] = units;
+  const inside = units.length === 1 && only.parts.length > 1 && !query.keyWords.some((w) => w.code);
+  if (found.tier > TIER.nearly && inside && !only.parts.every((p) => query.words.some((w) => matchOf(w, p) !== Match.none))) {
+    return { ...found, tier: TIER.nearly, held: query.keyWords.length - 1 };
+  }
+  return found;
+}
+
+function unitsTierOf(matchOf: MatchOf, query: SearchQuery, units: readonly WordUnit[], id: number, outline: SectionOutline): HeadingMatch {
   const words = query.keyWords;
   const positions = words.map((w) => matchIn(matchOf, w, units));
   const held = positions.filter((p) => p >= 0).length;

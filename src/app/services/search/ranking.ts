@@ -589,6 +589,5 @@ export function rankCandidates(candidates: readonly Candidate[], query: SearchQu
       Number(a.sheet) - Number(b.sheet) ||
       a.id - b.id,
   );
-  (globalThis as any).__rankDebug?.(entries);
   return entries.map(({ id, score, tier }) => ({ id, score, tier }));
 }

@@ -27,17 +27,18 @@ export interface RankedCandidate {
 export const TIER = {
   /** The heading is the query: the same words in the same order, and nothing else. */
   exactHeading: 6,
-  /** The heading holds every word, in the order typed. */
-  /** The heading is the query in another order: "Email Verification" for "verify email". */
-  exactAnyOrder: 5.2,
-  headingInOrder: 5,
-  headingAll: 4,
   /**
    * The heading is the query once the topic title or the headings above
    * supply the words it leaves out: "map()" in Collections for "collection
-   * map". Below a heading holding every word itself.
+   * map". Above a heading that holds every word among others ("Updates"
+   * under "Inserting & Updating Models" for "update model").
    */
   exactInContext: 5.5,
+  /** The heading is the query in another order: "Email Verification" for "verify email". */
+  exactAnyOrder: 5.2,
+  /** The heading holds every word, in the order typed. */
+  headingInOrder: 5,
+  headingAll: 4,
   /**
    * A plain heading inside the section (one with no anchor to land on) holds
    * every word in the order typed: it counts as a heading, below the section
@@ -63,6 +64,7 @@ export const SHEET_WEIGHT = 0.6;
 /** Each level of headings above a section takes this share of its score: the outline's upper levels are the more general answers. */
 export const DEPTH_WEIGHT = 0.85;
 
+/** An aside in brackets closing a heading: "(REPL)" in "Tinker (REPL)". */
 const ASIDE = /\s*\([^()]*\)\s*$/;
 /** The parameters of a heading that is a rule's signature ("unique:table,column"): stand-ins, not what it is about. */
 const SIGNATURE_PARAMETERS = /(?<=^[\w.]+):\S+$/;
@@ -441,10 +443,13 @@ function phraseOf(query: SearchQuery): RegExp | undefined {
 
 /**
  * Orders the index's candidates: sections holding more of the key words
- * first; among those, reference before change logs, a section naming the
- * code typed, then by how the headings meet the query, then by the index's
- * own score. Within a tier a topic page named by the query comes before
- * sections of the same name elsewhere, and a section before the sections
+ * first (a heading holding all but one counting as holding them all);
+ * among those, reference before change logs, a section naming the code
+ * typed, then by how the headings meet the query, the sections of a page
+ * the query's first words name coming first below the headings that hold
+ * every word, then by the index's own score. Within a tier a topic page
+ * named by the query comes before sections of the same name elsewhere, a
+ * topic section before a sheet section, and a section before the sections
  * under it, which match mostly through the words they share with it.
  */
 export function rankCandidates(candidates: readonly Candidate[], query: SearchQuery, outline: SectionOutline): RankedCandidate[] {

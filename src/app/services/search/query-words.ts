@@ -108,24 +108,23 @@ export function readQuery(text: string): SearchQuery {
 
 /** A reader's word as the table has it: the word, or its first word and the one that must follow it. */
 interface ReaderTerm {
+  /** The word, by its stem; or the first of two words as typed. */
   readonly first: string;
-  readonly next?: string;
+  /** For two words, both as typed in that order. */
+  readonly pair?: RegExp;
   readonly docs: readonly string[];
 }
 
 const READER_TABLE: readonly ReaderTerm[] = READER_TERMS.map(([reader, docs]) => {
   const [first, next] = reader.split(' ');
-  return { first: next ? first : (stemOf(first) ?? first), next, docs };
+  if (!next) return { first: stemOf(first) ?? first, docs };
+  return { first, pair: new RegExp(`(^|[^\\p{L}\\p{N}_])${first}\\s+${next}($|[^\\p{L}\\p{N}_])`, 'u'), docs };
 });
 
-/** The first words of the table's two-word entries that the text holds, followed by their second word. */
+/** The table's two-word entries that the text holds. */
 function readerPhrases(text: string): ReadonlySet<ReaderTerm> {
-  const found = new Set<ReaderTerm>();
   const lower = text.toLowerCase();
-  for (const entry of READER_TABLE) {
-    if (entry.next && new RegExp(`(^|[^\\p{L}\\p{N}_])${entry.first}\\s+${entry.next}($|[^\\p{L}\\p{N}_])`, 'u').test(lower)) found.add(entry);
-  }
-  return found;
+  return new Set(READER_TABLE.filter((e) => e.pair?.test(lower)));
 }
 
 /**
@@ -133,7 +132,7 @@ function readerPhrases(text: string): ReadonlySet<ReaderTerm> {
  * matches, a phrase as the parts it is also found by ("logout": logging, out).
  */
 function withDocsWords(word: QueryWord, phrases: ReadonlySet<ReaderTerm>): QueryWord {
-  const entries = READER_TABLE.filter((e) => (e.next ? phrases.has(e) && e.first === word.term : e.first === (word.stem ?? word.term)));
+  const entries = READER_TABLE.filter((e) => (e.pair ? phrases.has(e) && e.first === word.term : e.first === (word.stem ?? word.term)));
   if (!entries.length) return word;
   const docs = entries.flatMap((e) => e.docs);
   const aliases = new Set(docs.filter((d) => !d.includes(' ')).map((d) => stemOf(d) ?? d));

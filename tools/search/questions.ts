@@ -180,6 +180,8 @@ export const QUESTIONS: readonly Question[] = [
   { query: 'create artisan command', expect: ['ArtisanConsole#generating-commands', 'ArtisanConsole#writing-commands'], first: true },
   { query: 'dusk login', expect: ['BrowserTests#authentication'], first: true },
   { query: 'cache clear', expect: ['Cache#removing-items-from-the-cache'], first: true },
+  { query: 'delete column', expect: ['Migrations#dropping-columns'], first: true },
+  { query: 'how to change table name of model', expect: ['Eloquent#eloquent-model-conventions', '0009-models-eloquent#conventions'], first: true },
   // Forms of a word the stemmer leaves apart.
   { query: 'verify email', expect: ['EmailVerification'], first: true },
   { query: 'verify email middleware', expect: ['EmailVerification#protecting-routes'], first: true },

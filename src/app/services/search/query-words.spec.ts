@@ -110,6 +110,7 @@ describe('the reader\'s words for the docs\' terms', () => {
     ['logged in user', 'authenticated', Match.alias],
     ['creating middleware', 'defining', Match.alias],
     ['create middleware', 'create', Match.exact],
+    ['remove column', 'dropping', Match.alias],
     // Two words only together: "logged" alone is the past of "log".
     ['logged messages', 'authenticated', Match.none],
     // Code is matched as written.

@@ -561,15 +561,16 @@ export function rankCandidates(candidates: readonly Candidate[], query: SearchQu
   for (const e of entries) {
     const section = outline.sections[e.id];
     if (section.topic.sheet || !section.anchor) continue;
-    const key = [section.heading.toLowerCase(), e.reach, e.found, e.standing, e.subject, e.tier, e.held, e.partial, e.everyday, e.titled].join('|');
-    const same = byHeading.get(key);
+    const same = byHeading.get(section.heading);
     if (same) same.push(e);
-    else byHeading.set(key, [e]);
+    else byHeading.set(section.heading, [e]);
   }
   for (const same of byHeading.values()) {
     if (same.length < 2) continue;
-    const top = Math.max(...same.map((e) => e.score));
-    for (const e of same) e.score = top;
+    for (const e of same) {
+      const equals = same.filter((o) => sameBucket(o, e) && o.titled === e.titled);
+      e.score = Math.max(...equals.map((o) => o.score));
+    }
   }
 
   entries.sort(

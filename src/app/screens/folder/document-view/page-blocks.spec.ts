@@ -18,7 +18,7 @@ const PAGE = `<h1>Collections</h1>
 </ul>
 <p><a name="introduction"></a></p>
 <h2 id="introduction"><a href="#introduction">Introduction</a></h2>
-<p>Text with <code class=" language-php">a&lt;b</code> and <img src="../../assets/image/x.png" width="2" height="2"> a picture.<br>And a break.</p>
+<p>Text with <code class=" language-php">a&lt;b</code> and <img src="../../assets/image/icon-bulb.png" width="2" height="2"> a picture.<br>And a break.</p>
 <pre class=" language-php" tabindex="0"><code class=" language-php"><span class="token variable">$a</span> <span class="token operator">=</span>
 <span class="token punctuation">[</span><span class="token punctuation">]</span>;
 </code></pre>
@@ -28,7 +28,7 @@ const PAGE = `<h1>Collections</h1>
 </style>
 <div id="collection-method-list"><p><a href="#method-all" title="a > b">all</a></p></div>
 <!-- a note <div> -->
-<blockquote><div class="callout"><div class="icon red"><img src="w.png"></div><p class="content"> Careful.</p></div></blockquote>
+<blockquote><div class="callout"><div class="icon red"><img src="../../assets/image/icon-warning.png"></div><p class="content"> Careful.</p></div></blockquote>
 <hr/>
 <svg viewBox="0 0 1 1"><path d="M0 0"/></svg>
 `;

@@ -1,14 +1,13 @@
 import { findAnchor } from '../../shared/anchor-scroll';
 import { PageBlocks } from './page-blocks';
+import { PiecePace } from './piece-pace';
 
 /** The opening blocks, put in at once: more than a phone's screen holds. */
 const FIRST_PIECE = 1_200;
 /** The first of the following pieces, before any has been timed. */
 const START_PIECE = 3_000;
-const SMALLEST_PIECE = 1_000;
-const LARGEST_PIECE = 64_000;
-/** What one following piece may take, reading and laying out together: a small part of a frame even on a cheap phone. */
-const PIECE_BUDGET_MS = 8;
+/** The pieces that fill the view below a section landed on. */
+const VIEW_PIECE = 16_000;
 /** How often a page whose screen is hidden (left for another in the stack) looks again. */
 const HIDDEN_RETRY_MS = 250;
 /** A section landed on has this many screens of the page below its start, so the view fills. */
@@ -18,7 +17,8 @@ const SCREENS_BELOW = 1.5;
  * Puts a page's text into its area a piece at a time: the first screenful at
  * once, the rest in short tasks after it, each sized from how long the last
  * one took on this device, so that the page paints early and a tap never
- * waits long. Pieces are whole top-level blocks appended in page order, so
+ * waits long. A piece that lands below the view needs no frame before the
+ * next one. While it goes in the area is marked busy. Pieces are whole top-level blocks appended in page order, so
  * what stands in the area never moves and the finished area holds exactly the
  * page. A section asked for is put in, with the view below it, at once.
  * Each piece can be prepared before it goes in (the copy buttons on its
@@ -28,9 +28,11 @@ export class StepwisePage {
   /** Settles once the whole page is in. */
   readonly whole: Promise<void>;
   private readonly blocks: PageBlocks;
-  private pieceSize = START_PIECE;
+  private readonly pace = new PiecePace(START_PIECE);
   private timer: ReturnType<typeof setTimeout> | undefined;
+  private cancelTask: (() => void) | undefined;
   private stopped = false;
+  private hurried = false;
   private resolveWhole!: () => void;
 
   /** `prepare` sees each piece just before it goes in, the opening one too. */
@@ -50,8 +52,15 @@ export class StepwisePage {
 
   /** Puts in the opening blocks now and the rest in the tasks that follow. */
   start(): void {
+    if (!this.complete) this.area.setAttribute('aria-busy', 'true');
     this.append(this.blocks.take(FIRST_PIECE));
-    this.next();
+    this.next(true);
+  }
+
+  /** The reader wants the whole page (its outline, find in page): the rest goes in in the largest pieces the budget allows. */
+  hurry(): Promise<void> {
+    this.hurried = true;
+    return this.whole;
   }
 
   /** Puts in, now, the page up to the section named `anchor` and a view's worth below it; all of it if the page has no such name. */
@@ -63,7 +72,7 @@ export class StepwisePage {
     if (!target) return this.finish();
     const room = SCREENS_BELOW * (this.area.ownerDocument.defaultView?.innerHeight ?? 0);
     while (!this.complete && this.area.getBoundingClientRect().bottom - target.getBoundingClientRect().top < room) {
-      this.append(this.blocks.take(LARGEST_PIECE / 4));
+      this.append(this.blocks.take(VIEW_PIECE));
     }
     this.next();
   }
@@ -78,14 +87,23 @@ export class StepwisePage {
   stop(): void {
     this.stopped = true;
     clearTimeout(this.timer);
+    this.cancelTask?.();
   }
 
-  private next(): void {
+  private next(afterFrame = false): void {
     clearTimeout(this.timer);
     this.timer = undefined;
+    this.cancelTask?.();
+    this.cancelTask = undefined;
     if (this.stopped) return;
-    if (this.complete) this.resolveWhole();
-    else this.timer = setTimeout(() => this.step());
+    if (this.complete) {
+      this.area.removeAttribute('aria-busy');
+      this.resolveWhole();
+    } else if (afterFrame) {
+      this.timer = setTimeout(() => this.step());
+    } else {
+      this.cancelTask = nextTask(() => this.step());
+    }
   }
 
   private step(): void {
@@ -94,16 +112,15 @@ export class StepwisePage {
       this.timer = setTimeout(() => this.step(), HIDDEN_RETRY_MS);
       return;
     }
-    const size = this.pieceSize;
     const began = performance.now();
-    this.append(this.blocks.take(size));
+    // What stands below the view changes nothing seen: the next piece need not wait for a frame.
+    const belowView = this.area.getBoundingClientRect().bottom > (this.area.ownerDocument.defaultView?.innerHeight ?? 0);
+    const piece = this.blocks.take(this.pace.next);
+    this.append(piece);
     // Laid out here rather than in the next frame: the cost is measured, and the frame only paints.
     void this.area.offsetHeight;
-    const spent = performance.now() - began;
-    // Halfway to the size that would have met the budget: one slow piece does not swing it.
-    const fitting = spent > 0 ? (size * PIECE_BUDGET_MS) / spent : LARGEST_PIECE;
-    this.pieceSize = Math.round(Math.min(LARGEST_PIECE, Math.max(SMALLEST_PIECE, Math.sqrt(size * fitting))));
-    this.next();
+    this.pace.record(piece.length, performance.now() - began, this.hurried);
+    this.next(!belowView);
   }
 
   private append(piece: string): void {
@@ -113,4 +130,15 @@ export class StepwisePage {
     this.prepare(parsed.content);
     this.area.append(parsed.content);
   }
+}
+
+/** Runs `task` in a task of its own soon, without the wait a chain of timeouts grows. */
+function nextTask(task: () => void): () => void {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    task();
+  };
+  channel.port2.postMessage(null);
+  return () => channel.port1.close();
 }

@@ -39,8 +39,8 @@ async function settle(page: Page): Promise<void> {
 
 /**
  * One tap on the side-menu row of `url`: until the page's content is painted
- * (its opening screenful), and until the whole page is in (its reading tools,
- * which come then, are in the document).
+ * (its opening screenful), and until the whole page is in (its area is no
+ * longer busy) and painted.
  */
 async function tapToPaint(browser: Browser, server: StaticServer, title: string, slowdown: number): Promise<{ paint: number; whole: number }> {
   const { context, page } = await phonePage(browser, slowdown);
@@ -65,7 +65,7 @@ async function tapToPaint(browser: Browser, server: StaticServer, title: string,
             shown = true;
             painted((at) => (paint = at));
           }
-          if (shown && last?.querySelector('app-reading-tools')) painted((whole) => resolve({ paint, whole }));
+          if (shown && last?.querySelector('.docs_main:not([aria-busy])')) painted((whole) => resolve({ paint, whole }));
           else requestAnimationFrame(check);
         };
         row.click();

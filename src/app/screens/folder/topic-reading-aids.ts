@@ -22,6 +22,9 @@ export class TopicReadingAids {
   readonly currentId = signal<string | null>(null);
   /** The reader is past the page's contents list: the outline button shows. */
   readonly outlineWanted = signal(false);
+  /** The whole page is in: the sections are all known. */
+  readonly wholeIn = signal(false);
+  private hurry: () => void = () => undefined;
 
   private readonly stops: (() => void)[] = [];
   private placeInAddress: (() => void) | undefined;
@@ -31,17 +34,23 @@ export class TopicReadingAids {
   /**
    * Call once the page has landed: the tracking starts after a paint, over
    * the part of the page in by then, and again over all of it once the whole
-   * page is in. The outline, which lists every section, waits for that.
+   * page is in. `hurry` asks for the rest of the page without delay.
    */
-  start(topic: string, area: HTMLElement, scroller: Promise<HTMLElement>, whole: Promise<void> = Promise.resolve()): void {
+  start(topic: string, area: HTMLElement, scroller: Promise<HTMLElement>, whole: Promise<void> = Promise.resolve(), hurry: () => void = () => undefined): void {
     this.history.opened(topic);
-    let wholeIn = false;
-    const trackAfterPaint = () => this.stops.push(afterPaint(() => void scroller.then((element) => this.track(topic, area, element, wholeIn))));
+    this.hurry = hurry;
+    const trackAfterPaint = () => this.stops.push(afterPaint(() => void scroller.then((element) => this.track(topic, area, element))));
     trackAfterPaint();
     void whole.then(() => {
-      wholeIn = true;
-      if (!this.stopped) trackAfterPaint();
+      if (this.stopped) return;
+      // Listed over the whole page at once, so that a sheet already open shows every section.
+      void scroller.then((element) => this.track(topic, area, element)).then(() => this.wholeIn.set(true));
     });
+  }
+
+  /** A reading aid that needs the whole page is being used: the rest goes in first. */
+  wantWhole(): void {
+    if (!this.wholeIn()) this.hurry();
   }
 
   /** The screen is on show again: its address names the section it stands at. */
@@ -61,13 +70,13 @@ export class TopicReadingAids {
     this.history.flush();
   }
 
-  private track(topic: string, area: HTMLElement, scroller: HTMLElement, wholeIn: boolean): void {
+  private track(topic: string, area: HTMLElement, scroller: HTMLElement): void {
     if (this.stopped) return;
     this.tracker?.stop();
     const tracker = followReadingPosition(area, scroller, topic, this.history, {
       sections: (sections) => this.sections.set(sections),
       current: (id) => this.currentId.set(id),
-      pastContents: (past) => this.outlineWanted.set(past && wholeIn),
+      pastContents: (past) => this.outlineWanted.set(past),
     });
     this.tracker = tracker;
     if (!this.placeInAddress) this.followInAddress(topic, area, scroller);

@@ -71,6 +71,8 @@ export class DocumentViewComponent implements OnChanges {
   readonly reading = signal(false);
   /** Settles once the whole page is in the area; the reading aids look at the page then. */
   readonly pageWhole = signal<Promise<void>>(new Promise(() => undefined));
+  /** Puts the rest of the page in without delay: a reading aid that needs all of it is in use. */
+  readonly hurry = () => void this.page?.hurry();
   /** The page text going into the area, a piece at a time. */
   private page: StepwisePage | undefined;
   private readonly stops: (() => void)[] = [];

@@ -1,0 +1,80 @@
+import { ApplicationRef, inject, Injectable } from '@angular/core';
+import { StepPace } from './step-pace';
+
+/** A list that is being built: adds up to `rows` rows and says how many it added. */
+export interface GrowingList {
+  grow(rows: number): number;
+}
+
+/**
+ * What one step may take. Well under 50 ms: a cheap phone runs the same rows
+ * some four times slower than a desktop, and a tap that comes in meanwhile
+ * waits for the step.
+ */
+export const STEP_BUDGET_MS = 8;
+/** Rows in any one step: what a reader can take in as it appears. */
+export const MOST_ROWS_PER_STEP = 12;
+/** A kit item with its label and icon, drawn, on a desktop: the guess before a step has been timed. */
+const FIRST_GUESS_MS_PER_ROW = 2.5;
+
+/**
+ * Builds every long list of the app a step at a time, one step per frame,
+ * the lists taking turns: each step as many rows as fit in the time budget,
+ * learnt from what the steps so far cost (the step's own task, which builds
+ * the rows' views, and the frame that draws them).
+ */
+@Injectable({ providedIn: 'root' })
+export class StepwiseBuilder {
+  private readonly appRef = inject(ApplicationRef);
+  private readonly pace = new StepPace(STEP_BUDGET_MS, MOST_ROWS_PER_STEP, FIRST_GUESS_MS_PER_ROW);
+  private readonly lists = new Set<GrowingList>();
+  private stepPending = false;
+
+  /** Grows `list` from the next step on; gives back a function that stops it. */
+  add(list: GrowingList): () => void {
+    this.lists.add(list);
+    this.stepAfterPaint();
+    return () => this.lists.delete(list);
+  }
+
+  private stepAfterPaint(): void {
+    if (this.stepPending) return;
+    this.stepPending = true;
+    requestAnimationFrame(() => setTimeout(() => this.step()));
+  }
+
+  private step(): void {
+    this.stepPending = false;
+    if (this.lists.size === 0) return;
+    const started = performance.now();
+    // Registered ahead of the kit's own frame work, which the rows' views queue as they are made.
+    let frameStarted = Number.NaN;
+    requestAnimationFrame(() => (frameStarted = performance.now()));
+    const added = this.grow(this.pace.rows());
+    // The rows' views in this task rather than in one of the framework's choosing: the step's cost is this task.
+    this.appRef.tick();
+    const taskMs = performance.now() - started;
+    this.stepPending = true;
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        this.pace.measured(added, Math.max(taskMs, performance.now() - frameStarted));
+        this.stepPending = false;
+        if (this.lists.size > 0) this.step();
+      }),
+    );
+  }
+
+  /** Turn about, a row each, until `rows` are added or every list is complete. */
+  private grow(rows: number): number {
+    let added = 0;
+    while (added < rows && this.lists.size > 0) {
+      for (const list of [...this.lists]) {
+        if (added >= rows) break;
+        const grown = list.grow(1);
+        if (grown === 0) this.lists.delete(list);
+        added += grown;
+      }
+    }
+    return added;
+  }
+}

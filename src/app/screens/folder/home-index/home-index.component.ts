@@ -1,7 +1,7 @@
 import { Component, computed, DestroyRef, DOCUMENT, effect, inject, signal } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonListHeader, IonRouterLink, IonSearchbar } from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
+import { addIcons } from 'ionicons/components';
 import { book } from 'ionicons/icons';
 import { CatalogueEntry } from '../../../catalogue/catalogue-entry';
 import { HOME_ID } from '../../../catalogue/catalogue-data';

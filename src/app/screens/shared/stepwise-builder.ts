@@ -11,17 +11,18 @@ export interface GrowingList {
  * some four times slower than a desktop, and a tap that comes in meanwhile
  * waits for the step.
  */
-export const STEP_BUDGET_MS = 8;
+export const STEP_BUDGET_MS = 10;
 /** Rows in any one step: what a reader can take in as it appears. */
 export const MOST_ROWS_PER_STEP = 12;
 /** A kit item with its label and icon, drawn, on a desktop: the guess before a step has been timed. */
-const FIRST_GUESS_MS_PER_ROW = 2.5;
+const FIRST_GUESS_MS_PER_ROW = 3;
 
 /**
  * Builds every long list of the app a step at a time, one step per frame,
  * the lists taking turns: each step as many rows as fit in the time budget,
- * learnt from what the steps so far cost (the step's own task, which builds
- * the rows' views, and the frame that draws them).
+ * learnt from what the steps so far cost. What grows with the rows is the
+ * step's own task, which makes their views and draws the kit's elements; the
+ * frame after it costs much the same for one row as for ten.
  */
 @Injectable({ providedIn: 'root' })
 export class StepwiseBuilder {
@@ -47,17 +48,16 @@ export class StepwiseBuilder {
     this.stepPending = false;
     if (this.lists.size === 0) return;
     const started = performance.now();
-    // Registered ahead of the kit's own frame work, which the rows' views queue as they are made.
-    let frameStarted = Number.NaN;
-    requestAnimationFrame(() => (frameStarted = performance.now()));
     const added = this.grow(this.pace.rows());
     // The rows' views in this task rather than in one of the framework's choosing: the step's cost is this task.
     this.appRef.tick();
-    const taskMs = performance.now() - started;
     this.stepPending = true;
+    // The kit draws a new element first in a microtask: the task has ended when the next one starts.
+    let taskMs = Number.NaN;
+    afterTask(() => (taskMs = performance.now() - started));
     requestAnimationFrame(() =>
       setTimeout(() => {
-        this.pace.measured(added, Math.max(taskMs, performance.now() - frameStarted));
+        this.pace.measured(added, taskMs);
         this.stepPending = false;
         if (this.lists.size > 0) this.step();
       }),
@@ -77,4 +77,14 @@ export class StepwiseBuilder {
     }
     return added;
   }
+}
+
+/** Runs `then` as the next task: a message comes in at once, where a timer may be held back. */
+function afterTask(then: () => void): void {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    then();
+  };
+  channel.port2.postMessage(undefined);
 }

@@ -6,9 +6,10 @@ export interface StepwiseOptions {
   readonly first: number;
   /**
    * The first list that has entries is out of sight when it comes (the side menu's, the home's
-   * under the start-up overlay): its first entries come in steps too, not with the frame.
+   * under the start-up overlay, a tab built while hidden): its first entries come in steps too,
+   * not with the frame. Asked when that list comes.
    */
-  readonly quietStart?: boolean;
+  readonly quietStart?: boolean | (() => boolean);
 }
 
 /**
@@ -23,7 +24,7 @@ export function stepwiseList<T>(source: Signal<readonly T[]>, { first, quietStar
   const shown = signal<readonly T[]>([]);
   let list: readonly T[] | undefined;
   let count = 0;
-  let quiet = quietStart;
+  let started = false;
   let stopGrowing: (() => void) | undefined;
 
   const show = () => shown.set(count >= list!.length ? list! : list!.slice(0, count));
@@ -40,8 +41,9 @@ export function stepwiseList<T>(source: Signal<readonly T[]>, { first, quietStar
     stopGrowing?.();
     stopGrowing = undefined;
     list = next;
+    const quiet = !started && next.length > 0 && (typeof quietStart === 'function' ? quietStart() : quietStart);
+    if (next.length > 0) started = true;
     count = quiet ? 0 : Math.min(first, next.length);
-    if (next.length > 0) quiet = false;
     show();
     if (count < next.length) stopGrowing = builder.add(growing);
   };

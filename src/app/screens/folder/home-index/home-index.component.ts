@@ -65,9 +65,11 @@ export class HomeIndexComponent {
   readonly indexRows = stepwiseList(this.indexList, { first: 12, quietStart: this.covered });
   /** The cheatsheet tab is built, hidden, once the topic list is in (or on its first showing), and kept. */
   readonly cheatsheetTabBuilt = signal(false);
+  /** The reader asked for the cheatsheet tab before it had been built in the background. */
+  private sheetsAsked = false;
   readonly cheatsheetRows = stepwiseList(
     computed(() => (this.cheatsheetTabBuilt() ? this.cheatsheetList() : [])),
-    { first: 6 },
+    { first: 6, quietStart: () => !this.sheetsAsked },
   );
   /** What each search bar shows. */
   readonly indexQuery = signal('');
@@ -114,7 +116,10 @@ export class HomeIndexComponent {
   segmentChange(change: Event): void {
     const value = (change as CustomEvent<{ value?: unknown }>).detail?.value;
     if (value === 'index' || value === 'cheatsheet') this.activeSegments.set(value);
-    if (value === 'cheatsheet') this.cheatsheetTabBuilt.set(true);
+    if (value === 'cheatsheet' && !this.cheatsheetTabBuilt()) {
+      this.sheetsAsked = true;
+      this.cheatsheetTabBuilt.set(true);
+    }
   }
 
   searchFile(change: Event): void {

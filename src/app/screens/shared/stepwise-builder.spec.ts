@@ -1,0 +1,53 @@
+import { TestBed } from '@angular/core/testing';
+import { GrowingList, StepwiseBuilder } from './stepwise-builder';
+
+describe('StepwiseBuilder', () => {
+  let grown: string[];
+
+  /** A list of `size` rows that notes each row it adds. */
+  function list(name: string, size: number): GrowingList {
+    let count = 0;
+    return {
+      grow: (rows) => {
+        const added = Math.min(rows, size - count);
+        count += added;
+        for (let i = 0; i < added; i++) grown.push(name);
+        return added;
+      },
+    };
+  }
+
+  /** One frame painted and the step after it run. */
+  function nextStep() {
+    vi.advanceTimersToNextFrame();
+    vi.advanceTimersByTime(1);
+  }
+
+  beforeEach(() => {
+    grown = [];
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('grows nothing before the current frame has painted, then the lists in turn until each is complete', () => {
+    const builder = TestBed.inject(StepwiseBuilder);
+    builder.add(list('a', 3));
+    builder.add(list('b', 1));
+    expect(grown).toEqual([]);
+    nextStep();
+    // The first step holds three rows (the first guess of a row's cost): a row of each list in turn.
+    expect(grown).toEqual(['a', 'b', 'a']);
+    nextStep();
+    nextStep();
+    expect(grown).toEqual(['a', 'b', 'a', 'a']);
+  });
+
+  it('stops a list that is taken off, and goes on with the others', () => {
+    const builder = TestBed.inject(StepwiseBuilder);
+    const stop = builder.add(list('a', 10));
+    builder.add(list('b', 10));
+    stop();
+    nextStep();
+    expect(grown).toEqual(['b', 'b', 'b']);
+  });
+});

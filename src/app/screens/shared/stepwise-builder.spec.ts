@@ -29,17 +29,22 @@ describe('StepwiseBuilder', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  it('grows nothing before the current frame has painted, then the lists in turn until each is complete', () => {
+  it('grows nothing before the current frame has painted, then a list a step, in turn, until each is complete', () => {
     const builder = TestBed.inject(StepwiseBuilder);
-    builder.add(list('a', 3));
-    builder.add(list('b', 1));
+    builder.add(list('a', 4));
+    builder.add(list('b', 5));
     expect(grown).toEqual([]);
     nextStep();
-    // The first step holds three rows (the first guess of a row's cost): a row of each list in turn.
-    expect(grown).toEqual(['a', 'b', 'a']);
+    // The first step holds three rows (the first guess of a row's cost).
+    expect(grown).toEqual(['a', 'a', 'a']);
+    nextStep();
+    expect(grown.slice(3)).toEqual(['b', 'b', 'b']);
+    // What the complete list leaves of a step goes to the next.
     nextStep();
     nextStep();
-    expect(grown).toEqual(['a', 'b', 'a', 'a']);
+    expect(grown.slice(6).sort()).toEqual(['a', 'b', 'b']);
+    nextStep();
+    expect(grown).toHaveLength(9);
   });
 
   it('stops a list that is taken off, and goes on with the others', () => {

@@ -19,7 +19,7 @@ const FIRST_GUESS_MS_PER_ROW = 3;
 
 /**
  * Builds every long list of the app a step at a time, one step per frame,
- * the lists taking turns: each step as many rows as fit in the time budget,
+ * the lists taking turns a step each: each step as many rows as fit in the time budget,
  * learnt from what the steps so far cost. What grows with the rows is the
  * step's own task, which makes their views and draws the kit's elements; the
  * frame after it costs much the same for one row as for ten.
@@ -64,15 +64,18 @@ export class StepwiseBuilder {
     );
   }
 
-  /** Turn about, a row each, until `rows` are added or every list is complete. */
+  /**
+   * The lists in turn, a step each: a step's cost is mostly that of checking its list's whole view
+   * again, so one list a step lets each step hold more rows. What a complete list leaves goes to the next.
+   */
   private grow(rows: number): number {
     let added = 0;
-    while (added < rows && this.lists.size > 0) {
-      for (const list of [...this.lists]) {
-        if (added >= rows) break;
-        const grown = list.grow(1);
-        if (grown === 0) this.lists.delete(list);
-        added += grown;
+    for (const list of [...this.lists]) {
+      added += list.grow(rows - added);
+      this.lists.delete(list);
+      if (added >= rows) {
+        this.lists.add(list); // its turn comes again after the others'
+        break;
       }
     }
     return added;

@@ -170,6 +170,52 @@ export const QUESTIONS: readonly Question[] = [
   { query: 'sending sms', expect: ['Notifications#sms-notifications'], first: true },
   // A slip of typing stands for the word meant in all its forms.
   { query: 'migraton rollback', expect: ['Migrations#rolling-back-migrations'], first: true },
+  // The reader's words for the docs' terms.
+  { query: 'get logged in user', expect: ['Authentication#retrieving-the-authenticated-user'], first: true },
+  { query: 'logout user', expect: ['Authentication#logging-out'], first: true },
+  { query: 'store file s3', expect: ['FileStorage#storing-files'], first: true },
+  { query: 'create middleware', expect: ['Middleware#defining-middleware'], first: true },
+  { query: 'make policy', expect: ['Authorization#generating-policies'], first: true },
+  { query: 'make artisan command', expect: ['ArtisanConsole#generating-commands'], first: true },
+  { query: 'create artisan command', expect: ['ArtisanConsole#generating-commands', 'ArtisanConsole#writing-commands'], first: true },
+  { query: 'dusk login', expect: ['BrowserTests#authentication'], first: true },
+  { query: 'cache clear', expect: ['Cache#removing-items-from-the-cache'], first: true },
+  { query: 'delete column', expect: ['Migrations#dropping-columns'], first: true },
+  { query: 'how to change table name of model', expect: ['Eloquent#eloquent-model-conventions', '0009-models-eloquent#conventions'], first: true },
+  // Forms of a word the stemmer leaves apart.
+  { query: 'verify email', expect: ['EmailVerification'], first: true },
+  { query: 'verify email middleware', expect: ['EmailVerification#protecting-routes'], first: true },
+  { query: 'add payment method', expect: ['Billing#adding-payment-methods'], first: true },
+  // A page named by the query's first words before pages that mention them in passing.
+  { query: 'http client post json', expect: ['HTTPClient#making-requests', 'HTTPClient#request-data'], first: true },
+  { query: 'send notification to slack', expect: ['Notifications#slack-notifications'], first: true },
+  { query: 'controller dependency injection', expect: ['Controllers#dependency-injection-and-controllers', 'Controllers#constructor-injection'], first: true },
+  // A heading that with the headings above is the query, before one holding it among other words.
+  { query: 'update model', expect: ['Eloquent#updates'], first: true },
+  // A heading holding every word but one, where the section lacks that one.
+  { query: 'calling other seeders', expect: ['Seeding#calling-additional-seeders'], first: true },
+  { query: 'validating nested array', expect: ['Validation#validating-arrays'], first: true },
+  { query: 'validate uploaded image', expect: ['Validation#rule-image'], first: true },
+  // The same heading on two pages: the one the catalogue lists first.
+  { query: 'billable model', expect: ['Billing#billable-model'], first: true },
+  { query: 'cashier create subscription', expect: ['Billing#creating-subscriptions'], first: true },
+  { query: 'assertSee', expect: ['HTTPTests#assert-see'], first: true },
+  // Code leading a whole family of examples; a topic section before a sheet section of the same standing.
+  { query: 'fluent strings Str::of', expect: ['Helpers#fluent-strings'], first: true },
+  { query: 'redirect with message', expect: ['Responses#redirecting-with-flashed-session-data', '0012-form-saving#redirects'], first: true },
+  { query: 'tinker', expect: ['ArtisanConsole#tinker'], first: true },
+  // Code shown further on, under a heading naming it in words, or named by the running text where no topic section leads with it.
+  { query: 'Storage::disk', expect: ['FileStorage#obtaining-disk-instances'], first: true },
+  { query: '->latest()', expect: ['QueryBuilder#ordering-grouping-limit-and-offset'], first: true },
+  { query: 'whereHas', expect: ['Relationships#querying-relationship-existence'], first: true },
+  { query: '->whereHas', expect: ['Relationships#querying-relationship-existence'], first: true },
+  { query: 'firstOrFail', expect: ['Eloquent#retrieving-single-models'], first: true },
+  { query: '@auth', expect: ['BladeTemplates#if-statements'], first: true },
+  // Plain words inside a method's name with more to it.
+  { query: 'get cookie value', expect: ['Requests#cookies'], first: true },
+  // A rule's parameters are stand-ins, not what its heading is about.
+  { query: 'max validation', expect: ['Validation#rule-max'], first: true },
+  { query: 'add column to table', expect: ['Migrations#creating-columns', 'Migrations#columns'] },
 ];
 
 /** The rows the screen shows for a query, as "Topic#anchor" keys in the order shown. */

@@ -101,3 +101,29 @@ describe('namesCode', () => {
     expect(namesCode(text, name, options)).toBe(expected);
   });
 });
+
+describe('the reader\'s words for the docs\' terms', () => {
+  const first = (query: string) => readQuery(query).words[0];
+
+  it.each([
+    // A reader's word, in any of its forms, also matches the docs' word, in any of its forms, below the word itself.
+    ['logged in user', 'authenticated', Match.alias],
+    ['creating middleware', 'defining', Match.alias],
+    ['create middleware', 'create', Match.exact],
+    ['remove column', 'dropping', Match.alias],
+    // Two words only together: "logged" alone is the past of "log".
+    ['logged messages', 'authenticated', Match.none],
+    // Code is matched as written.
+    ['->create(', 'defining', Match.none],
+    // Stems the stemmer leaves one closing vowel apart, and a doubled closing letter it keeps in some forms only.
+    ['verify', 'verification', Match.stem],
+    ['queue', 'queued', Match.stem],
+    ['add', 'adding', Match.stem],
+  ])('%j against %j', (query, term, expected) => {
+    expect(matchOf(first(query), term)).toBe(expected);
+  });
+
+  it('spells a word out in the words the docs use for it', () => {
+    expect(first('logout user')).toEqual(expect.objectContaining({ term: 'logout', parts: ['logging', 'out'], spelledOut: true }));
+  });
+});

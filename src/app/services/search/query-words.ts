@@ -1,3 +1,4 @@
+import { READER_TERMS } from './reader-terms';
 import { isTypoOf, TYPO_MIN_LENGTH } from './typos';
 import { WordUnit, stemOf, wordUnits } from './words';
 
@@ -52,6 +53,10 @@ export interface QueryWord extends WordUnit {
    * the word meant in all its forms ("migraton": migration, migrations).
    */
   readonly slipStems?: ReadonlySet<string>;
+  /** Stems of the docs' words for what the reader typed ("authenticated" for "logged in"); see READER_TERMS. */
+  readonly aliases?: ReadonlySet<string>;
+  /** Its parts are the docs' words for it ("logout": logging, out), each a whole word, not pieces of an identifier. */
+  readonly spelledOut?: boolean;
 }
 
 export interface SearchQuery {
@@ -81,21 +86,62 @@ export function readQuery(text: string): SearchQuery {
   const units = wordUnits(cut, (start, end) => isCodeAt(cut, start, end)).slice(0, MAX_QUERY_WORDS);
   const asksAboutChanges = CHANGE_WORDS.test(cut);
   const news = asksAboutChanges && NEWS_PHRASE.test(cut);
+  const phrases = readerPhrases(cut);
   const words = units.map((u, i): QueryWord => {
     const code = !!u.code;
     const last = i === units.length - 1;
-    return {
+    const stem = code ? undefined : stemOf(u.term);
+    const word: QueryWord = {
       term: u.term,
       parts: u.term.startsWith('@') ? [] : u.parts,
       code,
       everyday: !code && (isEveryday(u.term) || (news && NEWS_WORDS.has(u.term))),
       prefix: last ? u.term.length >= MIN_PREFIX_LENGTH : !code && u.term.length >= PREFIX_ANYWHERE_LENGTH,
-      stem: code ? undefined : stemOf(u.term),
+      stem,
       typos: !code && u.term.length >= TYPO_MIN_LENGTH,
     };
+    return code ? word : withDocsWords(word, phrases);
   });
   const keyWords = words.some((w) => !w.everyday) ? words.filter((w) => !w.everyday) : words;
   return { words, keyWords, codeNames: codeNames(cut), asksAboutChanges };
+}
+
+/** A reader's word as the table has it: the word, or its first word and the one that must follow it. */
+interface ReaderTerm {
+  /** The word, by its stem; or the first of two words as typed. */
+  readonly first: string;
+  /** For two words, both as typed in that order. */
+  readonly pair?: RegExp;
+  readonly docs: readonly string[];
+}
+
+const READER_TABLE: readonly ReaderTerm[] = READER_TERMS.map(([reader, docs]) => {
+  const [first, next] = reader.split(' ');
+  if (!next) return { first: stemOf(first) ?? first, docs };
+  return { first, pair: new RegExp(`(^|[^\\p{L}\\p{N}_])${first}\\s+${next}($|[^\\p{L}\\p{N}_])`, 'u'), docs };
+});
+
+/** The table's two-word entries that the text holds. */
+function readerPhrases(text: string): ReadonlySet<ReaderTerm> {
+  const lower = text.toLowerCase();
+  return new Set(READER_TABLE.filter((e) => e.pair?.test(lower)));
+}
+
+/**
+ * The word with the docs' words for it: single words as stems it also
+ * matches, a phrase as the parts it is also found by ("logout": logging, out).
+ */
+function withDocsWords(word: QueryWord, phrases: ReadonlySet<ReaderTerm>): QueryWord {
+  const entries = READER_TABLE.filter((e) => (e.pair ? phrases.has(e) && e.first === word.term : e.first === (word.stem ?? word.term)));
+  if (!entries.length) return word;
+  const docs = entries.flatMap((e) => e.docs);
+  const aliases = new Set(docs.filter((d) => !d.includes(' ')).map((d) => stemOf(d) ?? d));
+  const phrase = docs.find((d) => d.includes(' '));
+  return {
+    ...word,
+    ...(aliases.size ? { aliases } : {}),
+    ...(phrase && !word.parts.length ? { parts: phrase.split(' '), spelledOut: true } : {}),
+  };
 }
 
 /**
@@ -136,7 +182,7 @@ function codeNames(text: string): string[] {
 }
 
 /** How a word of the text meets a query word, in rising order of strength; none when it does not. */
-export const Match = { none: 0, typo: 1, prefix: 2, stem: 3, exact: 4 } as const;
+export const Match = { none: 0, alias: 1, typo: 2, prefix: 3, stem: 4, exact: 5 } as const;
 export type Match = (typeof Match)[keyof typeof Match];
 
 /**
@@ -163,6 +209,19 @@ export function cachedStem(term: string): string | undefined {
   return stem;
 }
 
+/** Shortest stem that another may extend by a closing vowel. */
+const FAMILY_STEM_LENGTH = 4;
+
+/**
+ * Stems one closing vowel apart, which the stemmer leaves apart though the
+ * words are one family: "verifi" (verify) and "verif" (verification),
+ * "queue" and "queu" (queued).
+ */
+export function sameFamily(a: string, b: string): boolean {
+  const [short, long] = a.length < b.length ? [a, b] : [b, a];
+  return long.length === short.length + 1 && short.length >= FAMILY_STEM_LENGTH && /[eiy]$/.test(long) && long.startsWith(short);
+}
+
 /**
  * How the stem of a word of the text meets the query word's: the same
  * ("defining" for "define"), or one slip apart after the first letter
@@ -170,16 +229,24 @@ export function cachedStem(term: string): string | undefined {
  */
 export function stemMatch(word: QueryWord, stem: string): Match {
   if (word.stem === undefined || stem[0] !== word.stem[0]) return Match.none;
-  if (stem === word.stem) return Match.stem;
+  if (stem === word.stem || sameFamily(stem, word.stem)) return Match.stem;
   return word.typos && (isTypoOf(word.stem, stem) || !!word.slipStems?.has(stem)) ? Match.typo : Match.none;
 }
 
-/** How a word of the text meets the query word: by its letters or by its stem, whichever is closer. */
+/**
+ * How a word of the text meets the query word: by its letters or by its
+ * stem, whichever is closer, or else as one of the docs' words for it.
+ */
 export function matchOf(word: QueryWord, term: string): Match {
   const spelled = spelledMatch(word, term);
-  if (spelled === Match.exact || word.stem === undefined || term[0] !== word.stem[0]) return spelled;
-  const stem = cachedStem(term);
-  return stem === undefined ? spelled : Math.max(spelled, stemMatch(word, stem)) as Match;
+  if (spelled === Match.exact) return spelled;
+  let match: Match = spelled;
+  if (word.stem !== undefined && term[0] === word.stem[0]) {
+    const stem = cachedStem(term);
+    if (stem !== undefined) match = Math.max(spelled, stemMatch(word, stem)) as Match;
+  }
+  if (match === Match.none && word.aliases?.has(cachedStem(term) ?? term)) return Match.alias;
+  return match;
 }
 
 export type MatchOf = (word: QueryWord, term: string) => Match;

@@ -419,3 +419,235 @@ describe('ranking by how closely a heading holds the words', () => {
     expect(found('migraton')).toEqual(['Migrations#rolling-back', 'Migrations#squashing']);
   });
 });
+
+describe('ranking by the reader\'s words and the page they name', () => {
+  const code = (anchor: string, heading: string, text: string, example: string, more: Partial<SourceSection> = {}) =>
+    section(anchor, 2, heading, text, { code: example, ...more });
+  const fluentMethods = ['after', 'append', 'ascii', 'basename', 'before', 'camel', 'finish', 'kebab', 'lower', 'plural', 'slug', 'snake', 'studly'];
+  const READER: readonly SourceTopic[] = [
+    {
+      url: 'Authentication',
+      title: 'Authentication',
+      sections: [
+        section('authenticating-users', 2, 'Manually Authenticating Users', 'Keep the user logged in, or logout the user.'),
+        section('retrieving-the-authenticated-user', 2, 'Retrieving The Authenticated User', 'Access the current user.'),
+        section('logging-out', 2, 'Logging Out', 'Call logout to take the user out: logout ends the session.'),
+      ],
+    },
+    {
+      url: 'HTTPClient',
+      title: 'HTTP Client',
+      sections: [section('request-data', 2, 'Request Data', 'Send a post with a JSON body.')],
+    },
+    {
+      url: 'Requests',
+      title: 'Requests',
+      sections: [section('cookies', 2, 'Cookies', 'Read a cookie value from the request.'), section('redirects', 2, 'Redirects', many('assert the redirect'))],
+    },
+    {
+      url: 'BrowserTests',
+      title: 'Browser Tests',
+      sections: [
+        section('assert-cookie-value', 4, 'assertCookieValue', many('the cookie has the value')),
+        section('assert-redirect', 4, 'assertRedirect', 'Assert a redirect.'),
+      ],
+    },
+    {
+      url: 'Validation',
+      title: 'Validation',
+      sections: [
+        section('rule-between', 4, 'between:min,max', many('the max of the validation')),
+        section('rule-max', 4, 'max:value', 'The field must be at most the value.'),
+      ],
+    },
+    {
+      url: 'Eloquent',
+      title: 'Eloquent',
+      sections: [
+        section('inserting-and-updating-models', 2, 'Inserting & Updating Models', many('update a model')),
+        section('updates', 3, 'Updates', 'Save a changed model.', { path: ['Inserting & Updating Models'] }),
+      ],
+    },
+    {
+      url: 'Passport',
+      title: 'Passport',
+      sections: [section('managing-clients', 2, 'Managing Clients', many('an http client may post json to the token route'))],
+    },
+    {
+      url: 'Seeding',
+      title: 'Seeding',
+      sections: [
+        section('calling-additional-seeders', 2, 'Calling Additional Seeders', 'Split the seeding into several classes.'),
+        section('running-seeders', 2, 'Running Seeders', many('calling other seeders from the database seeder')),
+      ],
+    },
+    {
+      url: 'EmailVerification',
+      title: 'Email Verification',
+      sections: [
+        section('', 1, 'Email Verification', ''),
+        section('after-verifying-emails', 2, 'After Verifying Emails', many('verify email addresses')),
+      ],
+    },
+    {
+      url: 'Billing',
+      title: 'Cashier (Stripe)',
+      sections: [section('billable-model', 2, 'Billable Model', 'Add the Billable trait to your model, which lets you bill it through Stripe with many options.')],
+    },
+    {
+      url: 'CashierPaddle',
+      title: 'Cashier (Paddle)',
+      sections: [section('billable-model', 2, 'Billable Model', 'The Billable model.')],
+    },
+    {
+      url: 'Helpers',
+      title: 'Helpers',
+      sections: [
+        section('fluent-strings', 2, 'Fluent Strings', 'Chain string operations.'),
+        ...fluentMethods.map((m) =>
+          code(`method-fluent-str-${m}`, `${m}`, many('fluent strings'), `$result = Str::of('Laravel')->${m}();`, { level: 4, path: ['Fluent Strings'] }),
+        ),
+      ],
+    },
+    {
+      url: 'Responses',
+      title: 'Responses',
+      sections: [section('redirecting-with-flashed-session-data', 2, 'Redirecting', 'Redirect with a flashed message.')],
+    },
+    {
+      url: 'ArtisanConsole',
+      title: 'Artisan Console',
+      sections: [
+        section('tinker', 2, 'Tinker (REPL)', 'A console for your application.'),
+        section('generating-commands', 2, 'Generating Commands', 'Make a new command class.'),
+      ],
+    },
+    {
+      url: 'TaskScheduling',
+      title: 'Task Scheduling',
+      sections: [
+        section('defining-schedules', 2, 'Defining Schedules', 'Schedules live in the kernel.'),
+        section('scheduling-artisan-commands', 3, 'Scheduling Artisan Commands', many('schedule an artisan command'), { path: ['Defining Schedules'] }),
+      ],
+    },
+    {
+      url: '0012-forms',
+      title: 'Forms and Redirects',
+      sheet: true,
+      sections: [
+        section('', 1, 'Forms and Redirects', 'Forms in brief.'),
+        section('showing-flash-messages', 2, 'Showing flash messages', many('a redirect shows a message')),
+        section('tinker', 2, 'Tinker', many('tinker')),
+      ],
+    },
+    {
+      url: 'Notifications',
+      title: 'Notifications',
+      sections: [section('basics', 2, 'Notification Basics', 'What a notification is.')],
+    },
+    {
+      url: '0030-notify',
+      title: 'Notifying users',
+      sheet: true,
+      sections: [section('send-one', 2, 'Send one notification now', many('send the notification'))],
+    },
+  ];
+  const engine = new SearchEngine(JSON.parse(JSON.stringify(createSearchAsset(READER))));
+  const key = (h: SectionHit) => (h.anchor ? `${h.url}#${h.anchor}` : h.url);
+  const found = (query: string) => engine.search(query).map(key);
+
+  it.each([
+    // The reader's words for the docs' terms, a word and its spelled-out form both.
+    ['get logged in user', 'Authentication#retrieving-the-authenticated-user'],
+    ['logout user', 'Authentication#logging-out'],
+    // ... in a heading, not in the headings above it.
+    ['create artisan command', 'ArtisanConsole#generating-commands'],
+    // A page named by the query's first words is its answer before pages mentioning them in passing.
+    ['http client post json', 'HTTPClient#request-data'],
+    // A heading that with the headings above is the query, before one holding it among other words.
+    ['update model', 'Eloquent#updates'],
+    // A heading with all the words but one, where the section lacks that one, above text that holds them all.
+    ['calling other seeders', 'Seeding#calling-additional-seeders'],
+    // Forms of a word the stemmer leaves apart; a heading that is the query in another order.
+    ['verify email', 'EmailVerification'],
+    // The same heading on two pages: the one listed first is the general one.
+    ['billable model', 'Billing#billable-model'],
+    // Code leading a whole family of examples leaves the words typed beside it to choose.
+    ['fluent strings Str::of', 'Helpers#fluent-strings'],
+    // A sheet's title is no context for its headings; a topic section before a sheet section of the same standing.
+    ['redirect message', 'Responses#redirecting-with-flashed-session-data'],
+    ['send notification', 'Notifications#basics'],
+    // An aside in brackets closing a heading; the parameters of a rule's signature.
+    ['tinker', 'ArtisanConsole#tinker'],
+    ['max validation', 'Validation#rule-max'],
+    // Plain words inside a method's name with more to it name that method, not the subject; the name they spell out is it.
+    ['cookie value', 'Requests#cookies'],
+    ['assert redirect', 'BrowserTests#assert-redirect'],
+  ])('%j puts %j first', (query, expected) => {
+    expect(found(query)[0]).toBe(expected);
+  });
+
+  it('still lists the sections that hold every word', () => {
+    expect(found('calling other seeders')).toContain('Seeding#running-seeders');
+    expect(found('http client post json')).toContain('Passport#managing-clients');
+  });
+});
+
+describe('ranking code by the topic sections about it', () => {
+  const CODE: readonly SourceTopic[] = [
+    {
+      url: 'QueryBuilder',
+      title: 'Query Builder',
+      sections: [
+        section('ordering', 2, 'Ordering, Grouping, Limit, & Offset', 'Sort the results. latest / oldest Sort by date.', {
+          subheadings: ['latest / oldest'],
+          code: "$users = DB::table('users')->orderBy('name')->get(); $user = DB::table('users')->latest()->first();",
+          firstCode: "$users = DB::table('users')->orderBy('name')->get();",
+        }),
+      ],
+    },
+    {
+      url: 'Relationships',
+      title: 'Relationships',
+      sections: [
+        section('querying-relationship-existence', 2, 'Querying Relationship Existence', 'Use the whereHas method to put conditions on a relation.', {
+          code: "$posts = Post::has('comments')->get(); $posts = Post::whereHas('comments', fn ($q) => $q)->get();",
+          firstCode: "$posts = Post::has('comments')->get();",
+        }),
+      ],
+    },
+    {
+      url: 'FileStorage',
+      title: 'File Storage',
+      sections: [
+        section('the-local-driver', 2, 'The Local Driver', 'Files go under the storage folder.', { code: "Storage::disk('local')->put('file.txt', 'Contents');" }),
+        section('obtaining-disk-instances', 2, 'Obtaining Disk Instances', 'Work with any of your disks.', {
+          code: "Storage::put('avatars/1', $contents); Storage::disk('s3')->put('avatars/1', $contents);",
+          firstCode: "Storage::put('avatars/1', $contents);",
+        }),
+      ],
+    },
+    {
+      url: '0036-sheet',
+      title: 'One to one',
+      sheet: true,
+      sections: [
+        section('reading', 2, 'Reading', 'Recent first.', { code: "$posts = Post::latest()->get();" }),
+        section('filtering', 2, 'Filtering by the relation', 'Only users with a phone.', { code: "$users = User::whereHas('phone')->get();" }),
+      ],
+    },
+  ];
+  const engine = new SearchEngine(JSON.parse(JSON.stringify(createSearchAsset(CODE))));
+  const key = (h: SectionHit) => (h.anchor ? `${h.url}#${h.anchor}` : h.url);
+
+  it.each([
+    // Shown further on, under a plain heading naming it in words.
+    ['->latest()', 'QueryBuilder#ordering'],
+    // Named by the running text, where only a sheet leads with it.
+    ['->whereHas', 'Relationships#querying-relationship-existence'],
+    // Shown further on, under a heading naming it in words, before a section only using it.
+    ['Storage::disk', 'FileStorage#obtaining-disk-instances'],
+  ])('%j puts %j first', (query, expected) => {
+    expect(engine.search(query).map(key)[0]).toBe(expected);
+  });
+});

@@ -1,5 +1,5 @@
 import { Match, MatchOf, QueryWord, SearchQuery, namesCode, readQuery, rememberingMatchOf } from './query-words';
-import { IndexedSection, PATH_SEPARATOR, tableLayoutLength } from './search-asset';
+import { IndexedSection, IndexedTopic, PATH_SEPARATOR, tableLayoutLength } from './search-asset';
 import { topicNames } from './topic-names';
 import { WordUnit, wordUnits } from './words';
 
@@ -27,15 +27,18 @@ export interface RankedCandidate {
 export const TIER = {
   /** The heading is the query: the same words in the same order, and nothing else. */
   exactHeading: 6,
-  /** The heading holds every word, in the order typed. */
-  headingInOrder: 5,
-  headingAll: 4,
   /**
    * The heading is the query once the topic title or the headings above
    * supply the words it leaves out: "map()" in Collections for "collection
-   * map". Below a heading holding every word itself.
+   * map". Above a heading that holds every word among others ("Updates"
+   * under "Inserting & Updating Models" for "update model").
    */
-  exactInContext: 3.8,
+  exactInContext: 5.5,
+  /** The heading is the query in another order: "Email Verification" for "verify email". */
+  exactAnyOrder: 5.2,
+  /** The heading holds every word, in the order typed. */
+  headingInOrder: 5,
+  headingAll: 4,
   /**
    * A plain heading inside the section (one with no anchor to land on) holds
    * every word in the order typed: it counts as a heading, below the section
@@ -61,6 +64,11 @@ export const SHEET_WEIGHT = 0.6;
 /** Each level of headings above a section takes this share of its score: the outline's upper levels are the more general answers. */
 export const DEPTH_WEIGHT = 0.85;
 
+/** An aside in brackets closing a heading: "(REPL)" in "Tinker (REPL)". */
+const ASIDE = /\s*\([^()]*\)\s*$/;
+/** The parameters of a heading that is a rule's signature ("unique:table,column"): stand-ins, not what it is about. */
+const SIGNATURE_PARAMETERS = /(?<=^[\w.]+):\S+$/;
+
 /** The sections of the index as the ranking reads them, with what it works out of them kept. */
 export class SectionOutline {
   private readonly headings = new Map<number, WordUnit[][]>();
@@ -69,8 +77,22 @@ export class SectionOutline {
   private readonly depths = new Map<number, number>();
   private readonly leads = new Map<number, string>();
   private readonly codes = new Map<number, string>();
+  private readonly titles = new Map<IndexedTopic, readonly (readonly WordUnit[])[]>();
+  private readonly bareHeadings = new WeakSet<readonly WordUnit[]>();
+  private readonly titleWords = new Map<IndexedTopic, ReadonlySet<string>>();
+  private readonly plain = new Map<number, readonly WordUnit[]>();
 
   constructor(readonly sections: readonly IndexedSection[]) {}
+
+  /** The words of each name the section's topic goes by. */
+  titleUnits(topic: IndexedTopic): readonly (readonly WordUnit[])[] {
+    let names = this.titles.get(topic);
+    if (!names) {
+      names = topicNames(topic.url, topic.title).map((t) => wordUnits(t));
+      this.titles.set(topic, names);
+    }
+    return names;
+  }
 
   /**
    * The words of the section's own heading; more than one list where it
@@ -81,14 +103,37 @@ export class SectionOutline {
     let names = this.headings.get(id);
     if (!names) {
       const { anchor, heading, topic } = this.sections[id];
-      if (anchor !== '') names = [wordUnits(heading)];
+      const units = (text: string) => this.readHeading(text.replace(SIGNATURE_PARAMETERS, ''));
+      // An aside closing a heading is another name for it ("Tinker (REPL)"), the heading without it the name.
+      if (anchor !== '') names = ASIDE.test(heading) ? [units(heading), units(heading.replace(ASIDE, ''))] : [units(heading)];
       // A cheatsheet's title lists what it covers; its opening text is no section on any of them.
       else if (topic.sheet) names = [];
       // A page's opening goes by its catalogue titles too ("Pagination" for "Database: Pagination").
-      else names = [wordUnits(heading), ...topicNames(topic.url, topic.title).map((t) => wordUnits(t))];
+      else names = [units(heading), ...topicNames(topic.url, topic.title).map(units)];
       this.headings.set(id, names);
     }
     return names;
+  }
+
+  /** Whether a heading read by `headingUnits` is its search words alone, with no little word between them. */
+  bare(units: readonly WordUnit[]): boolean {
+    return this.bareHeadings.has(units);
+  }
+
+  private readHeading(text: string): WordUnit[] {
+    const units = wordUnits(text);
+    if ((text.match(/[\p{L}\p{N}_]+/gu)?.length ?? 0) === units.length) this.bareHeadings.add(units);
+    return units;
+  }
+
+  /** The words of the section's heading as it stands. */
+  plainHeadingUnits(id: number): readonly WordUnit[] {
+    let units = this.plain.get(id);
+    if (!units) {
+      units = wordUnits(this.sections[id].heading);
+      this.plain.set(id, units);
+    }
+    return units;
   }
 
   /** The words of each plain heading inside the section. */
@@ -106,9 +151,21 @@ export class SectionOutline {
     let terms = this.contexts.get(id);
     if (!terms) {
       const { topic, path } = this.sections[id];
-      const text = [...topicNames(topic.url, topic.title), ...path.split(PATH_SEPARATOR)].join(' ');
+      // A sheet's title lists what the sheet covers, not what each of its sections is about.
+      const text = [...(topic.sheet ? [] : topicNames(topic.url, topic.title)), ...path.split(PATH_SEPARATOR)].join(' ');
       terms = new Set(wordUnits(text).flatMap((u) => [u.term, ...u.parts]));
       this.contexts.set(id, terms);
+    }
+    return terms;
+  }
+
+  /** The words of the topic's titles, the part of `contextTerms` that names the page. */
+  titleTerms(id: number): ReadonlySet<string> {
+    const { topic } = this.sections[id];
+    let terms = this.titleWords.get(topic);
+    if (!terms) {
+      terms = new Set(topic.sheet ? [] : wordUnits(topicNames(topic.url, topic.title).join(' ')).flatMap((u) => [u.term, ...u.parts]));
+      this.titleWords.set(topic, terms);
     }
     return terms;
   }
@@ -182,9 +239,17 @@ function matchIn(matchOf: MatchOf, word: QueryWord, units: readonly WordUnit[]):
   return first;
 }
 
-function matchesAny(matchOf: MatchOf, word: QueryWord, terms: ReadonlySet<string>): boolean {
+/**
+ * Whether the words of the title and the headings above hold the query
+ * word. The docs' word for the reader's counts only in the title ("File
+ * Storage" for "s3"): "Defining Schedules" above a section is no "create".
+ */
+function matchesAny(matchOf: MatchOf, word: QueryWord, terms: ReadonlySet<string>, title: ReadonlySet<string> = terms): boolean {
   if (terms.has(word.term)) return true;
-  for (const t of terms) if (matchOf(word, t) !== Match.none) return true;
+  for (const t of terms) {
+    const match = matchOf(word, t);
+    if (match > Match.alias || (match === Match.alias && title.has(t))) return true;
+  }
   return word.parts.length > 0 && word.parts.every((p) => terms.has(p));
 }
 
@@ -237,6 +302,7 @@ function compareHeadingMatch(a: HeadingMatch, b: HeadingMatch): number {
 
 /** Whether the heading holds the query word as a whole word of its own. */
 function wholeIn(matchOf: MatchOf, word: QueryWord, units: readonly WordUnit[]): boolean {
+  if (word.spelledOut && word.parts.every((p) => units.some((u) => u.term === p))) return true;
   return units.some((u) => {
     const match = matchOf(word, u.term);
     return match >= Match.stem || match === Match.typo;
@@ -244,6 +310,18 @@ function wholeIn(matchOf: MatchOf, word: QueryWord, units: readonly WordUnit[]):
 }
 
 function unitsTier(matchOf: MatchOf, query: SearchQuery, units: readonly WordUnit[], id: number, outline: SectionOutline): HeadingMatch {
+  const found = unitsTierOf(matchOf, query, units, id, outline);
+  // Plain words found only inside one identifier with more to it ("assertCookieValue" for "cookie value", not
+  // "assertRedirect" for "assert redirect") name another method, not the subject asked.
+  const [only] = units;
+  const inside = units.length === 1 && only.parts.length > 1 && !query.keyWords.some((w) => w.code);
+  if (found.tier > TIER.nearly && inside && !only.parts.every((p) => query.words.some((w) => matchOf(w, p) !== Match.none))) {
+    return { ...found, tier: TIER.nearly, held: query.keyWords.length - 1 };
+  }
+  return found;
+}
+
+function unitsTierOf(matchOf: MatchOf, query: SearchQuery, units: readonly WordUnit[], id: number, outline: SectionOutline): HeadingMatch {
   const words = query.keyWords;
   const positions = words.map((w) => matchIn(matchOf, w, units));
   const held = positions.filter((p) => p >= 0).length;
@@ -251,13 +329,17 @@ function unitsTier(matchOf: MatchOf, query: SearchQuery, units: readonly WordUni
   const partial = words.filter((w, i) => positions[i] >= 0 && !wholeIn(matchOf, w, units)).length;
   if (held === words.length) {
     const inOrder = positions.every((p, i) => i === 0 || p >= positions[i - 1]);
-    if (!inOrder) return { tier: TIER.headingAll, held: 0, everyday, partial };
+    if (!inOrder) {
+      // "Worker For The Queue" says another thing than "queue worker"; "Email Verification" the same as "verify email".
+      const whole = outline.bare(units) && everyday === query.words.length - words.length && units.every((u) => covered(matchOf, u, query.words));
+      return { tier: whole ? TIER.exactAnyOrder : TIER.headingAll, held: 0, everyday, partial };
+    }
     // The heading is the query only when it leaves none of the words out, everyday ones included: "remember()" is not "remember me".
     const exact = everyday === query.words.length - words.length && units.every((u) => covered(matchOf, u, query.words));
     return { tier: exact ? TIER.exactHeading : TIER.headingInOrder, held: 0, everyday, partial };
   }
   const context = outline.contextTerms(id);
-  const around = words.filter((w, i) => positions[i] >= 0 || matchesAny(matchOf, w, context)).length;
+  const around = words.filter((w, i) => positions[i] >= 0 || matchesAny(matchOf, w, context, outline.titleTerms(id))).length;
   if (held > 0 && around === words.length) {
     const heldAt = positions.filter((p) => p >= 0);
     const inOrder = heldAt.every((p, i) => i === 0 || p >= heldAt[i - 1]);
@@ -267,6 +349,25 @@ function unitsTier(matchOf: MatchOf, query: SearchQuery, units: readonly WordUni
   if (words.length > 1 && around >= words.length - 1) return { tier: TIER.nearly, held: around, everyday, partial };
   return NO_MATCH_OTHER;
 }
+
+/**
+ * Whether the query names the topic, by every word of one of its titles,
+ * and asks more of it ("http client post json"): its sections are then the
+ * answer before other pages mentioning the words in passing. A
+ * cheatsheet's title lists what it covers, not one subject.
+ */
+function namesTopic(matchOf: MatchOf, query: SearchQuery, topic: IndexedTopic, outline: SectionOutline): boolean {
+  if (topic.sheet) return false;
+  const words = query.keyWords.filter((w) => !w.code);
+  return outline.titleUnits(topic).some((units) => {
+    if (!units.length || words.length <= units.length) return false;
+    const lead = words.slice(0, units.length);
+    return units.every((u) => lead.some((w) => matchOf(w, u.term) !== Match.none));
+  });
+}
+
+/** More sections than this leading with the same code: it is their frame. */
+const FRAME_COUNT = 12;
 
 /** How a section names the code the query typed: in its heading, as the lead of its first example, or only somewhere in it. */
 export const SUBJECT = { heading: 3, lead: 2, example: 1, none: 0 } as const;
@@ -294,9 +395,25 @@ function codeWords(query: SearchQuery): readonly QueryWord[] {
   return words.length ? readQuery(words.join(' ')).words : [];
 }
 
+/** Whether a topic section's running text names the code typed and its code shows it: it explains the code. */
+function explainsCode(names: readonly string[], section: IndexedSection): boolean {
+  // Running text names a method bare: "the whereHas method" for "->whereHas(".
+  return showsCode(names, section) && names.every((n) => namesCode(section.text, n.replace(/^(->|::|\$)/, '')));
+}
+
+/** Whether the section's code, any of its examples, shows all the code typed. */
+function showsCode(names: readonly string[], section: IndexedSection): boolean {
+  return names.length > 0 && !section.topic.sheet && names.every((n) => namesCode(section.code, n));
+}
+
+/** Whether a plain heading inside the section holds a word of the code typed ("latest / oldest" for "->latest()"). */
+function codeWordsInSubheadings(matchOf: MatchOf, words: readonly QueryWord[], section: IndexedSection, outline: SectionOutline): boolean {
+  return outline.subheadingUnits(section.id).some((units) => words.some((w) => matchIn(matchOf, w, units) >= 0));
+}
+
 /** How many of the words of the code typed the section's heading holds. */
-function codeWordsInHeading(matchOf: MatchOf, words: readonly QueryWord[], section: IndexedSection): number {
-  const units = wordUnits(section.heading);
+function codeWordsInHeading(matchOf: MatchOf, words: readonly QueryWord[], section: IndexedSection, outline: SectionOutline): number {
+  const units = outline.plainHeadingUnits(section.id);
   return words.filter((w) => matchIn(matchOf, w, units) >= 0).length;
 }
 
@@ -326,16 +443,21 @@ function phraseOf(query: SearchQuery): RegExp | undefined {
 
 /**
  * Orders the index's candidates: sections holding more of the key words
- * first; among those, reference before change logs, a section naming the
- * code typed, then by how the headings meet the query, then by the index's
- * own score. Within a tier a topic page named by the query comes before
- * sections of the same name elsewhere, and a section before the sections
+ * first (a heading holding all but one counting as holding them all);
+ * among those, reference before change logs, a section naming the code
+ * typed, then by how the headings meet the query, the sections of a page
+ * the query's first words name coming first below the headings that hold
+ * every word, then by the index's own score. Within a tier a topic page
+ * named by the query comes before sections of the same name elsewhere, a
+ * topic section before a sheet section, and a section before the sections
  * under it, which match mostly through the words they share with it.
  */
 export function rankCandidates(candidates: readonly Candidate[], query: SearchQuery, outline: SectionOutline): RankedCandidate[] {
   interface Entry {
     id: number;
     found: number;
+    /** `found`, with a heading that holds all the words but one counted as holding them all. */
+    reach: number;
     standing: number;
     subject: number;
     score: number;
@@ -348,6 +470,8 @@ export function rankCandidates(candidates: readonly Candidate[], query: SearchQu
     sheet: boolean;
     /** A topic page's own opening, when its title holds the query: the page is the answer. */
     page: boolean;
+    /** Its topic is the one the query names. */
+    titled: boolean;
     /** For a section whose example leads with the code typed: how much its page shows that code. */
     usage: number;
     /** For a section whose example leads with the code typed: how many of the code's words its heading holds. */
@@ -356,6 +480,7 @@ export function rankCandidates(candidates: readonly Candidate[], query: SearchQu
   const byId = new Map<number, Entry>();
   const matchOf = rememberingMatchOf();
   const phrase = phraseOf(query);
+  const titled = new Map<IndexedTopic, boolean>();
   for (const c of candidates) {
     const section = outline.sections[c.id];
     const { tier, held, everyday, partial } = c.inHeadings === false ? NO_MATCH_OTHER : headingTier(query, c.id, outline, matchOf);
@@ -364,6 +489,8 @@ export function rankCandidates(candidates: readonly Candidate[], query: SearchQu
     byId.set(c.id, {
       id: c.id,
       found: c.found,
+      // Only by whole words of a topic's headings: a sheet's title lists many things, a start or a reader's word is a weaker hold.
+      reach: tier === TIER.nearly && partial === 0 && !sheet && c.found === query.keyWords.length - 1 ? c.found + 1 : c.found,
       standing: standing(query, section),
       subject: codeSubject(query.codeNames, section, outline),
       score,
@@ -374,6 +501,7 @@ export function rankCandidates(candidates: readonly Candidate[], query: SearchQu
       phrase: tier >= TIER.withContext && !!phrase && phrase.test(section.text),
       sheet,
       page: !sheet && tier >= TIER.headingAll && section.anchor === '',
+      titled: titled.get(section.topic) ?? titled.set(section.topic, namesTopic(matchOf, query, section.topic, outline)).get(section.topic)!,
       usage: 0,
       named: 0,
     });
@@ -381,16 +509,30 @@ export function rankCandidates(candidates: readonly Candidate[], query: SearchQu
   // An example that shows the code further on, under a heading that says in words what it does, leads with it as well.
   const words = codeWords(query);
   if (words.length) {
-    for (const e of byId.values()) if (e.subject === SUBJECT.example && codeWordsInHeading(matchOf, words, outline.sections[e.id]) > 0) e.subject = SUBJECT.lead;
+    for (const e of byId.values()) {
+      const section = outline.sections[e.id];
+      if (e.subject >= SUBJECT.lead || (codeWordsInHeading(matchOf, words, section, outline) === 0 && !codeWordsInSubheadings(matchOf, words, section, outline))) continue;
+      if (e.subject === SUBJECT.example || showsCode(query.codeNames, section)) e.subject = SUBJECT.lead;
+    }
+  }
+  // Where no topic section leads with the code, one whose text names it and whose code shows it explains it.
+  if (query.codeNames.length && ![...byId.values()].some((e) => e.subject >= SUBJECT.lead && !e.sheet)) {
+    for (const e of byId.values()) if (e.subject < SUBJECT.lead && explainsCode(query.codeNames, outline.sections[e.id])) e.subject = SUBJECT.lead;
   }
   // Examples leading with the code typed: the page that shows it most, where it first shows it.
   const usage = new Map<IndexedSection['topic'], number>();
-  const leading = [...byId.values()].filter((e) => e.subject === SUBJECT.lead);
+  let leading = [...byId.values()].filter((e) => e.subject === SUBJECT.lead);
+  // Code that leads a whole family of examples ("Str::of(" before every fluent string method) is their frame:
+  // the words typed beside it say which one is meant.
+  if (leading.length > FRAME_COUNT && query.keyWords.some((w) => !w.code)) {
+    for (const e of byId.values()) if (e.subject !== SUBJECT.heading) e.subject = SUBJECT.none;
+    leading = [];
+  }
   for (const e of leading) usage.set(outline.sections[e.id].topic, (usage.get(outline.sections[e.id].topic) ?? 0) + e.score);
   for (const e of leading) e.usage = usage.get(outline.sections[e.id].topic)!;
   // Of those, the one whose heading says in words what the code does; the first on the page among equals.
   if (leading.length > 1 && words.length) {
-    for (const e of leading) e.named = codeWordsInHeading(matchOf, words, outline.sections[e.id]);
+    for (const e of leading) e.named = codeWordsInHeading(matchOf, words, outline.sections[e.id], outline);
     // A section under one that leads with the same code is a detail of it ("Partial Resource Routes" of "Resource Controllers").
     for (const e of [...leading].sort((a, b) => outline.depth(a.id) - outline.depth(b.id))) {
       for (let p = outline.sections[e.id].parent; p >= 0; p = outline.sections[p].parent) {
@@ -400,7 +542,7 @@ export function rankCandidates(candidates: readonly Candidate[], query: SearchQu
     }
   }
   const sameBucket = (a: Entry, b: Entry) =>
-    a.found === b.found && a.standing === b.standing && a.subject === b.subject && a.tier === b.tier && a.held === b.held && a.partial === b.partial && a.everyday === b.everyday;
+    a.reach === b.reach && a.found === b.found && a.standing === b.standing && a.subject === b.subject && a.tier === b.tier && a.held === b.held && a.partial === b.partial && a.everyday === b.everyday;
 
   // Parents before children, walking down from the top.
   const entries = [...byId.values()];
@@ -413,17 +555,39 @@ export function rankCandidates(candidates: readonly Candidate[], query: SearchQu
     }
   }
 
+  // The same heading on two topic pages of equal standing ("Billable Model" for Stripe and for Paddle):
+  // the page the catalogue lists first is the general one, the other a variant the reader would have named.
+  const byHeading = new Map<string, Entry[]>();
+  for (const e of entries) {
+    const section = outline.sections[e.id];
+    if (section.topic.sheet || !section.anchor) continue;
+    const same = byHeading.get(section.heading);
+    if (same) same.push(e);
+    else byHeading.set(section.heading, [e]);
+  }
+  for (const same of byHeading.values()) {
+    if (same.length < 2) continue;
+    for (const e of same) {
+      const equals = same.filter((o) => sameBucket(o, e) && o.titled === e.titled);
+      e.score = Math.max(...equals.map((o) => o.score));
+    }
+  }
+
   entries.sort(
     (a, b) =>
-      b.found - a.found ||
+      b.reach - a.reach ||
       b.standing - a.standing ||
       b.subject - a.subject ||
       b.usage - a.usage ||
       b.named - a.named ||
       (a.subject === SUBJECT.lead ? a.id - b.id : 0) ||
+      Number(b.tier >= TIER.headingAll) - Number(a.tier >= TIER.headingAll) ||
+      Number(b.titled) - Number(a.titled) ||
       b.tier - a.tier ||
       b.held - a.held ||
+      b.found - a.found ||
       a.partial - b.partial ||
+      Number(a.sheet) - Number(b.sheet) ||
       b.everyday - a.everyday ||
       Number(b.phrase) - Number(a.phrase) ||
       Number(b.page) - Number(a.page) ||

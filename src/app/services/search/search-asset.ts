@@ -6,7 +6,7 @@ export const SEARCH_ASSET_PATH = '../../assets/search/index.json';
 export const SEARCH_ASSET_FILE = 'index.json';
 
 /** Bumped whenever the layout below or the word splitting changes. */
-export const SEARCH_ASSET_VERSION = 4;
+export const SEARCH_ASSET_VERSION = 5;
 
 /**
  * One indexed section as stored: [topic, anchor, heading, path, text, code,

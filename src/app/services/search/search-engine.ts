@@ -53,9 +53,17 @@ const SEARCH_OPTIONS: SearchOptions = {
 /** Code typed as code ("@foreach", "->pluck(") is looked up in code first. */
 const CODE_SEARCH_OPTIONS: SearchOptions = { ...SEARCH_OPTIONS, boost: { ...BOOST, code: 6, inline: 6 } };
 
+/** Fewest key words for which a section may lack one of them, when its headings hold the rest. */
+const NEARLY_MIN_WORDS = 3;
+const HEADING_FIELDS = ['heading', 'path'];
+/** Past this many sections holding every word, the reader has answers enough: none is looked for that lacks one. */
+const NEARLY_MAX_FOUND = 8;
+
 /** Weight of a match on the stem alone ("defining" for "define") against one on the word. */
 const STEM_WEIGHT = 0.8;
 const TYPO_WEIGHT = 0.45;
+/** A match on the docs' word for what the reader typed ("authenticated" for "logged in"). */
+const ALIAS_WEIGHT = 0.6;
 
 /** Searches the sections of the topic pages and cheatsheets; built from the shipped index asset. */
 export class SearchEngine {
@@ -102,6 +110,7 @@ export class SearchEngine {
     const options = query.keyWords.every((w) => w.code) ? CODE_SEARCH_OPTIONS : SEARCH_OPTIONS;
     let results = this.index.search({ combineWith: 'AND', queries: parts }, options);
     if (!results.length && parts.length > 1) results = this.index.search({ combineWith: 'OR', queries: parts }, options);
+    else if (parts.length >= NEARLY_MIN_WORDS && results.length < NEARLY_MAX_FOUND) results = [...results, ...this.nearlyInHeadings(parts, options, results)];
     const candidates = results.map((r) => {
       const found = asked.filter((a) => r.queryTerms.some((t) => a.terms.has(t))).length;
       // The index multiplies a score by the number of terms matched; a word counts once however many forms it matched in.
@@ -111,6 +120,38 @@ export class SearchEngine {
     const byId = new Map(results.map((r) => [r.id as number, r]));
     const ranked = rankCandidates(candidates, query, this.outline);
     return ranked.slice(0, limit).map((r) => this.hit(byId.get(r.id)!, r, query));
+  }
+
+  /**
+   * Sections whose headings, with the headings above and the topic title,
+   * hold every word but one while the section lacks that one: a heading
+   * nearly the query is an answer even where its text does not use the
+   * reader's other word ("calling other seeders").
+   */
+  private nearlyInHeadings(parts: readonly Query[], options: SearchOptions, found: readonly SearchResult[]): SearchResult[] {
+    const seen = new Set(found.map((r) => r.id as number));
+    // Each word once in the headings, then the sections that hold all of them but one, their matches joined.
+    const held = new Map<number, SearchResult[]>();
+    for (const part of parts) {
+      for (const r of this.index.search(part, { ...options, fields: HEADING_FIELDS })) {
+        if (seen.has(r.id as number)) continue;
+        const list = held.get(r.id as number);
+        if (list) list.push(r);
+        else held.set(r.id as number, [r]);
+      }
+    }
+    const more: SearchResult[] = [];
+    for (const [id, list] of held) {
+      if (list.length < parts.length - 1) continue;
+      more.push({
+        id,
+        score: list.reduce((sum, r) => sum + r.score, 0),
+        terms: [...new Set(list.flatMap((r) => r.terms))],
+        queryTerms: [...new Set(list.flatMap((r) => r.queryTerms))],
+        match: Object.assign({}, ...list.map((r) => r.match)),
+      });
+    }
+    return more;
   }
 
   /**
@@ -148,6 +189,7 @@ export class SearchEngine {
     for (const term of this.vocabulary.typos(word)) weights.set(term, TYPO_WEIGHT);
     for (const [stem, match] of this.vocabulary.stems(word)) weights.set(STEM_MARK + stem, match === Match.stem ? STEM_WEIGHT : TYPO_WEIGHT);
     for (const stem of word.slipStems ?? []) if (!weights.has(STEM_MARK + stem)) weights.set(STEM_MARK + stem, TYPO_WEIGHT);
+    for (const stem of word.aliases ?? []) if (!weights.has(STEM_MARK + stem)) weights.set(STEM_MARK + stem, ALIAS_WEIGHT);
     const terms = new Set([word.term, ...weights.keys()]);
     const spelled: Query = { queries: [word.term], prefix: word.prefix };
     const others: Query = { queries: [...weights.keys()], boostTerm: (term: string) => weights.get(term) ?? 1 };

@@ -65,7 +65,8 @@ export class VocabularyIndex {
     const found = new Map<string, Match>();
     const stem = word.stem;
     if (stem === undefined) return found;
-    for (const length of word.typos ? [stem.length - 1, stem.length, stem.length + 1] : [stem.length]) {
+    // Within one letter: a slip, or another stem of the same family (`sameFamily`).
+    for (const length of [stem.length - 1, stem.length, stem.length + 1]) {
       for (const candidate of this.stemsByStart.get(length + stem[0]) ?? []) {
         const match = stemMatch(word, candidate);
         if (match !== Match.none) found.set(candidate, match);

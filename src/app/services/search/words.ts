@@ -91,8 +91,14 @@ export const STEM_MARK = '~~';
 /** The stem of a word ("defining" and "define" give "defin"); none for numbers. */
 export function stemOf(term: string): string | undefined {
   if (/^\d/.test(term)) return undefined;
-  return stemmer(term) || undefined;
+  const stem = stemmer(term);
+  // The stemmer drops a doubled closing letter from "adding" and "added" but keeps it in "add" and "adds": one family.
+  if (DOUBLED_END.test(stem)) return stem.slice(0, -1);
+  return stem || undefined;
 }
+
+/** A doubled closing consonant the stemmer takes off its inflected forms (not l, s or z, which it keeps). */
+const DOUBLED_END = /([b-df-hj-kmnp-rtv-x])\1$/;
 
 /**
  * The terms of a text as the index holds them, repeats included (they weigh

@@ -119,6 +119,17 @@ describe('StepwisePage', () => {
     expect(page.complete).toBe(false);
   });
 
+  it('marks its area busy until the page is whole, hurried or not', async () => {
+    const page = new StepwisePage(area, PAGE);
+    page.start();
+    expect(area.getAttribute('aria-busy')).toBe('true');
+    const whole = page.hurry();
+    await vi.runAllTimersAsync();
+    await expect(whole).resolves.toBeUndefined();
+    expect(area.hasAttribute('aria-busy')).toBe(false);
+    expect(area.isEqualNode(wholePage())).toBe(true);
+  });
+
   it('ends at once with an empty page', async () => {
     const page = new StepwisePage(area, '');
     page.start();

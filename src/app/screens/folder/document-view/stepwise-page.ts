@@ -17,10 +17,10 @@ const SCREENS_BELOW = 1.5;
  * Puts a page's text into its area a piece at a time: the first screenful at
  * once, the rest in short tasks after it, each sized from how long the last
  * one took on this device, so that the page paints early and a tap never
- * waits long. A piece that lands below the view needs no frame before the
- * next one. While it goes in the area is marked busy. Pieces are whole top-level blocks appended in page order, so
- * what stands in the area never moves and the finished area holds exactly the
- * page. A section asked for is put in, with the view below it, at once.
+ * waits long. A piece that lands below the view needs no paint before the
+ * next one; while the page goes in, its area is marked busy. Pieces are whole
+ * top-level blocks appended in page order, so what stands in the area never
+ * moves and the finished area holds exactly the page. A section asked for is put in, with the view below it, at once.
  * Each piece can be prepared before it goes in (the copy buttons on its
  * code), so that it is laid out once, with what goes with it.
  */
@@ -90,7 +90,8 @@ export class StepwisePage {
     this.cancelTask?.();
   }
 
-  private next(afterFrame = false): void {
+  /** `letPaint`: the last piece showed in the view, and the browser gets its turn to paint it first. */
+  private next(letPaint = false): void {
     clearTimeout(this.timer);
     this.timer = undefined;
     this.cancelTask?.();
@@ -99,7 +100,7 @@ export class StepwisePage {
     if (this.complete) {
       this.area.removeAttribute('aria-busy');
       this.resolveWhole();
-    } else if (afterFrame) {
+    } else if (letPaint) {
       this.timer = setTimeout(() => this.step());
     } else {
       this.cancelTask = nextTask(() => this.step());
@@ -113,7 +114,7 @@ export class StepwisePage {
       return;
     }
     const began = performance.now();
-    // What stands below the view changes nothing seen: the next piece need not wait for a frame.
+    // What goes in below the view changes nothing seen: the next piece need not wait for a paint.
     const belowView = this.area.getBoundingClientRect().bottom > (this.area.ownerDocument.defaultView?.innerHeight ?? 0);
     const piece = this.blocks.take(this.pace.next);
     this.append(piece);

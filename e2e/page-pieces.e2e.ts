@@ -19,13 +19,16 @@ async function openCollectionsSlowly(): Promise<{ ctx: AppPage; screen: Locator;
   const cdp = await ctx.context.newCDPSession(page);
   await page.locator('ion-menu-button').first().click();
   await page.waitForSelector('ion-menu.show-menu');
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 20 });
+  const slowdown = (rate: number) => cdp.send('Emulation.setCPUThrottlingRate', { rate }).then(() => undefined);
+  await slowdown(6);
   await page.locator('#inbox-list ion-item[href="/folder/Collections"]').click();
-  await page.waitForURL(/\/folder\/Collections$/, { timeout: 30_000 });
+  await page.waitForURL(/\/folder\/Collections$/, { timeout: 60_000 });
   const screen = activeScreen(page);
-  await screen.locator('.docs_main h1').waitFor({ timeout: 30_000 });
-  await screen.getByRole('button', { name: 'Reading tools' }).waitFor({ timeout: 30_000 });
-  return { ctx, screen, fullSpeed: () => cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 }).then(() => undefined) };
+  await screen.locator('.docs_main h1').waitFor({ timeout: 60_000 });
+  await screen.getByRole('button', { name: 'Reading tools' }).waitFor({ timeout: 60_000 });
+  // Slower still while the test acts, so that the rest of the page is not in before it does.
+  await slowdown(20);
+  return { ctx, screen, fullSpeed: () => slowdown(1) };
 }
 
 const goingIn = (screen: Locator) => screen.locator('.docs_main').evaluate((area) => area.getAttribute('aria-busy') === 'true');

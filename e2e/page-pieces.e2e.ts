@@ -31,6 +31,9 @@ async function openCollectionsSlowly(): Promise<{ ctx: AppPage; screen: Locator;
   return { ctx, screen, fullSpeed: () => slowdown(1) };
 }
 
+/** A CPU slowed this far makes the test long, the more so on a loaded machine. */
+const SLOW_TEST_MS = 180_000;
+
 const goingIn = (screen: Locator) => screen.locator('.docs_main').evaluate((area) => area.getAttribute('aria-busy') === 'true');
 
 describe('a large page going in a piece at a time', () => {
@@ -55,7 +58,7 @@ describe('a large page going in a piece at a time', () => {
     await expect.poll(() => screen.locator('.find-status').innerText()).toBe(`1 of ${expected}`);
     expect(ctx.errors).toEqual([]);
     await ctx.context.close();
-  });
+  }, SLOW_TEST_MS);
 
   it('offers the outline before the page is whole, and the sheet then lists every section', async () => {
     const { ctx, screen, fullSpeed } = await openCollectionsSlowly();
@@ -79,5 +82,5 @@ describe('a large page going in a piece at a time', () => {
     await expect.poll(() => sheet.locator('ion-item.outline-section').allInnerTexts()).toContain(last);
     expect(ctx.errors).toEqual([]);
     await ctx.context.close();
-  });
+  }, SLOW_TEST_MS);
 });

@@ -122,11 +122,8 @@ describe('work split so that taps are answered at once', () => {
     });
     await page.goto(app.url('/folder/Index'));
     // Opened as soon as the menu can open: under the start-up overlay, before its rows are built.
-    await page.evaluate(async () => {
-      const menu = document.querySelector('ion-menu')!;
-      await menu.componentOnReady();
-      await menu.open(false);
-    });
+    await page.waitForFunction(() => typeof document.querySelector('ion-menu')?.open === 'function');
+    await page.evaluate(() => document.querySelector('ion-menu')!.open(false));
     expect(await page.locator('#inbox-list ion-item').count()).toBeLessThan(78);
     await expect.poll(() => page.locator('#inbox-list ion-item').count(), { timeout: 15_000 }).toBe(78);
     const built = await batches(page);

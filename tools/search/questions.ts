@@ -216,6 +216,8 @@ export const QUESTIONS: readonly Question[] = [
   // A rule's parameters are stand-ins, not what its heading is about.
   { query: 'max validation', expect: ['Validation#rule-max'], first: true },
   { query: 'add column to table', expect: ['Migrations#creating-columns', 'Migrations#columns'] },
+  // Few sections hold every word: the nearest answers of other pages follow.
+  { query: 'disable timestamps on model', expect: ['Eloquent#eloquent-model-conventions', '0009-models-eloquent#conventions'] },
 ];
 
 /** The rows the screen shows for a query, as "Topic#anchor" keys in the order shown. */

@@ -113,6 +113,8 @@ describe('the reader\'s words for the docs\' terms', () => {
     ['creating middleware', 'defining', Match.alias],
     ['create middleware', 'create', Match.exact],
     ['remove column', 'dropping', Match.alias],
+    ['emails queued', 'mailables', Match.none],
+    ['emails queued', 'mail', Match.alias],
     // Two words only together: "logged" alone is the past of "log".
     ['logged messages', 'authenticated', Match.none],
     // Code is matched as written.

@@ -107,10 +107,16 @@ export class SearchEngine {
     const asked = query.keyWords.map((w) => this.wordQuery(w));
     const parts = asked.map((a) => a.query);
     const options = query.keyWords.every((w) => w.code) ? CODE_SEARCH_OPTIONS : SEARCH_OPTIONS;
-    let results = this.index.search({ combineWith: 'AND', queries: parts }, options);
     const foundIn = (r: SearchResult) => asked.filter((a) => r.queryTerms.some((t) => a.terms.has(t))).length;
-    if (!results.length && parts.length > 1) results = this.index.search({ combineWith: 'OR', queries: parts }, options);
-    else if (parts.length >= NEARLY_MIN_WORDS && results.length < NEARLY_MAX_FOUND) results = [...results, ...this.nearlyAll(parts, options, results, foundIn)];
+    let results: SearchResult[];
+    if (parts.length >= NEARLY_MIN_WORDS) {
+      // Those lacking a word may be wanted too: each word looked up once for both.
+      const { all, some } = this.searchWords(parts, options);
+      results = !all.length ? some : all.length < NEARLY_MAX_FOUND ? [...all, ...this.nearlyAll(some, all, foundIn, parts.length)] : all;
+    } else {
+      results = this.index.search({ combineWith: 'AND', queries: parts }, options);
+      if (!results.length && parts.length > 1) results = this.index.search({ combineWith: 'OR', queries: parts }, options);
+    }
     const candidates = results.map((r) => {
       const found = foundIn(r);
       // The index multiplies a score by the number of terms matched; a word counts once however many forms it matched in.
@@ -129,12 +135,42 @@ export class SearchEngine {
    * full answer only those whose headings hold some of the words are kept:
    * the others would rank below it and only push other pages down.
    */
-  private nearlyAll(parts: readonly Query[], options: SearchOptions, found: readonly SearchResult[], foundIn: (r: SearchResult) => number): SearchResult[] {
+  private nearlyAll(some: readonly SearchResult[], found: readonly SearchResult[], foundIn: (r: SearchResult) => number, words: number): SearchResult[] {
     const seen = new Set(found.map((r) => r.id as number));
     const answered = new Set(found.map((r) => this.sections[r.id as number].topic));
-    return this.index
-      .search({ combineWith: 'OR', queries: [...parts] }, options)
-      .filter((r) => !seen.has(r.id as number) && foundIn(r) >= parts.length - 1 && (inHeadingsOf(r) || !answered.has(this.sections[r.id as number].topic)));
+    return some.filter((r) => !seen.has(r.id as number) && foundIn(r) >= words - 1 && (inHeadingsOf(r) || !answered.has(this.sections[r.id as number].topic)));
+  }
+
+  /**
+   * The sections holding every word and those holding any, from one look-up
+   * of each word: what the index's own AND and OR would give, scored alike
+   * (its raw scores summed, times the number of query terms matched).
+   */
+  private searchWords(parts: readonly Query[], options: SearchOptions): { all: SearchResult[]; some: SearchResult[] } {
+    const joined = new Map<number, { raw: number; terms: Set<string>; match: SearchResult['match']; words: number }>();
+    for (const part of parts) {
+      for (const r of this.index.search(part, options)) {
+        const raw = r.score / Math.max(1, r.queryTerms.length);
+        const known = joined.get(r.id as number);
+        if (!known) joined.set(r.id as number, { raw, terms: new Set(r.queryTerms), match: { ...r.match }, words: 1 });
+        else {
+          known.raw += raw;
+          for (const t of r.queryTerms) known.terms.add(t);
+          Object.assign(known.match, r.match);
+          known.words++;
+        }
+      }
+    }
+    const all: SearchResult[] = [];
+    const some: SearchResult[] = [];
+    for (const [id, { raw, terms, match, words }] of joined) {
+      const queryTerms = [...terms];
+      const result: SearchResult = { id, score: raw * Math.max(1, queryTerms.length), terms: Object.keys(match), queryTerms, match };
+      some.push(result);
+      if (words === parts.length) all.push(result);
+    }
+    const byScore = (a: SearchResult, b: SearchResult) => b.score - a.score;
+    return { all: all.sort(byScore), some: some.sort(byScore) };
   }
 
   /**

@@ -90,4 +90,17 @@ describe('work split so that taps are answered at once', () => {
     expect(ctx.errors).toEqual([]);
     await ctx.context.close();
   });
+
+  it('builds the side menu after the first screen, its rows a few at a time', async () => {
+    const ctx = await app.newPage();
+    const { page } = ctx;
+    await page.addInitScript({ content: COUNT_BATCHES('#inbox-list ion-item') });
+    await page.goto(app.url('/folder/Index'));
+    await expect.poll(() => page.locator('#inbox-list ion-item').count(), { timeout: 15_000 }).toBe(78);
+    const built = await batches(page);
+    expect(built.length).toBeGreaterThan(1);
+    expect(Math.max(...built.map((b) => b.added))).toBeLessThanOrEqual(12);
+    expect(ctx.errors).toEqual([]);
+    await ctx.context.close();
+  });
 });

@@ -1,11 +1,12 @@
 import { ApplicationConfig, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
-import { provideRouter, RouteReuseStrategy } from '@angular/router';
+import { provideRouter, RouteReuseStrategy, withDisabledInitialNavigation } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalone';
 import { providePlatform } from './platform/provide-platform';
 import { routes } from './app.routes';
 import { CodeWrap } from './services/code-wrap';
 import { provideOfflineApp } from './services/offline-app';
 import { prefersReducedMotion } from './shell/reduced-motion';
+import { provideInitialNavigationAfterStart } from './shell/initial-navigation';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -14,7 +15,8 @@ export const appConfig: ApplicationConfig = {
     // Screen transitions, the menu and the overlays stand still when the system asks for less motion.
     provideIonicAngular({ hardwareBackButton: true, animated: !prefersReducedMotion() }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideRouter(routes),
+    provideRouter(routes, withDisabledInitialNavigation()),
+    provideInitialNavigationAfterStart(),
     providePlatform(),
     provideOfflineApp(),
     // Wrapped code is the reader's setting for every page: applied before the first page shows.

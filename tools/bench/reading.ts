@@ -45,6 +45,12 @@ async function tapToPaint(browser: Browser, server: StaticServer, title: string,
   await page.locator('ion-menu-button').first().click();
   await page.waitForSelector('ion-menu.show-menu', { timeout: 5000 });
   await page.waitForTimeout(500);
+  // On a slow CPU the menu may still be growing: the tap is on its row once it is there.
+  await page.waitForFunction(
+    (title) => [...document.querySelectorAll('#inbox-list ion-item')].some((r) => r.textContent?.trim() === title),
+    title,
+    { timeout: 30_000 },
+  );
   const elapsed = await page.evaluate(
     ({ title }) =>
       new Promise<number>((resolve) => {

@@ -11,6 +11,7 @@ import {
 import { provideServiceWorker, SwRegistrationOptions, SwUpdate } from '@angular/service-worker';
 import { filter } from 'rxjs';
 import { NativeContainer } from '../platform/native-container';
+import { underStartupOverlay } from '../shell/startup-overlay';
 
 /** Reloads the page; a seam for tests, where jsdom cannot navigate. */
 export const PAGE_RELOAD = new InjectionToken<() => void>('PAGE_RELOAD', {
@@ -63,7 +64,7 @@ export class AppUpdate {
   }
 
   private starting(): boolean {
-    return this.document.getElementById('mysplash-screen') !== null;
+    return underStartupOverlay(this.document);
   }
 }
 

@@ -94,12 +94,12 @@ export class AppComponent {
   readonly menuNoMatch = computed(() => keptNoRow(this.appPages(), this.menuQuery()));
   readonly selectedIndex = signal(0);
   readonly splashVisible = signal(true);
-  /** The side menu's rows wait for the first screen: it is what the reader sees first. */
-  readonly menuRowsShown = signal(false);
+  /** The side menu's content waits for the first screen: it is what the reader sees first. */
+  readonly menuBuilt = signal(false);
   /** The rows built so far: all of them take a cheap phone half a second, a few at a time they let taps through. */
   readonly menuRows = stepwiseList(
-    computed(() => (this.menuRowsShown() ? this.appPages() : [])),
-    { first: 12, step: 2 },
+    computed(() => (this.menuBuilt() ? this.appPages() : [])),
+    { first: 12, quietStart: true },
   );
 
   constructor() {
@@ -115,7 +115,7 @@ export class AppComponent {
   initializeApp(): void {
     void this.handleSplashScreen();
     this.router.events.subscribe(() => this.selectRowOfCurrentPage());
-    this.showMenuRowsAfterFirstScreen();
+    this.buildMenuAfterFirstScreen();
     this.container.ready().then(
       () => this.onPlatformReady(),
       () => undefined, // reported by the splash handling
@@ -168,11 +168,11 @@ export class AppComponent {
     }
   }
 
-  private showMenuRowsAfterFirstScreen(): void {
+  private buildMenuAfterFirstScreen(): void {
     const settled = (e: unknown) => e instanceof NavigationEnd || e instanceof NavigationCancel || e instanceof NavigationError;
     this.router.events.pipe(filter(settled), take(1)).subscribe(() => {
       // Once the first screen has been painted.
-      requestAnimationFrame(() => setTimeout(() => this.menuRowsShown.set(true)));
+      requestAnimationFrame(() => setTimeout(() => this.menuBuilt.set(true)));
     });
   }
 

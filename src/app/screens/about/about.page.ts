@@ -10,7 +10,7 @@ import {
   IonToolbar,
   ModalController,
 } from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
+import { addIcons } from 'ionicons/components';
 import { close, download, logoAndroid, share, star } from 'ionicons/icons';
 import { APP_SETTINGS } from '../../services/app-settings.token';
 import { AppinfoService } from '../../services/appinfo.service';

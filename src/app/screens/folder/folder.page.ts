@@ -16,7 +16,7 @@ import {
   IonToolbar,
   PopoverController,
 } from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
+import { addIcons } from 'ionicons/components';
 import { arrowBack, arrowForward, ellipsisVertical, home, search } from 'ionicons/icons';
 import { CatalogueEntry, PaginationPair } from '../../catalogue/catalogue-entry';
 import { HOME_ID } from '../../catalogue/catalogue-data';

@@ -16,7 +16,7 @@ import {
   IonToolbar,
   NavController,
 } from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
+import { addIcons } from 'ionicons/components';
 import { timeOutline } from 'ionicons/icons';
 import { RecentSearches } from '../../services/search/recent-searches';
 import { SearchEngine } from '../../services/search/search-engine';

@@ -1,41 +1,58 @@
 import { DestroyRef, effect, inject, Signal, signal, untracked } from '@angular/core';
+import { GrowingList, StepwiseBuilder } from './stepwise-builder';
 
 export interface StepwiseOptions {
   /** Entries shown in the first frame: a screenful. */
   readonly first: number;
-  /** Entries added in each frame after it. */
-  readonly step: number;
+  /**
+   * The first list that has entries is out of sight when it comes (the side menu's, the home's
+   * under the start-up overlay, a tab built while hidden): its first entries come in steps too,
+   * not with the frame. Asked when that list comes.
+   */
+  readonly quietStart?: boolean | (() => boolean);
 }
 
 /**
  * A long list shown in steps: the first entries at once, the others a few per
- * frame, so that the frame with the first screenful paints before the rest is
- * built and a tap in between is answered. A short list is shown whole. Each
- * new source list starts over from its first entries. Call in an injection
- * context.
+ * frame (as many as fit in a step's time, see `StepwiseBuilder`), so that the
+ * frame with the first screenful paints before the rest is built and a tap in
+ * between is answered. A short list is shown whole. Each new source list
+ * starts over from its first entries. Call in an injection context.
  */
-export function stepwiseList<T>(source: Signal<readonly T[]>, { first, step }: StepwiseOptions): Signal<readonly T[]> {
+export function stepwiseList<T>(source: Signal<readonly T[]>, { first, quietStart = false }: StepwiseOptions): Signal<readonly T[]> {
+  const builder = inject(StepwiseBuilder);
   const shown = signal<readonly T[]>([]);
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  let frame: number | undefined;
-  const stop = () => {
-    clearTimeout(timer);
-    if (frame !== undefined) cancelAnimationFrame(frame);
-  };
-  inject(DestroyRef).onDestroy(stop);
+  let list: readonly T[] | undefined;
+  let count = 0;
+  let started = false;
+  let stopGrowing: (() => void) | undefined;
 
-  const showFrom = (list: readonly T[], count: number) => {
-    shown.set(count >= list.length ? list : list.slice(0, count));
-    // One step a frame: the kit draws the new entries in the frame, the next step comes after it has painted.
-    if (count < list.length) frame = requestAnimationFrame(() => (timer = setTimeout(() => showFrom(list, count + step))));
+  const show = () => shown.set(count >= list!.length ? list! : list!.slice(0, count));
+  const growing: GrowingList = {
+    grow: (rows) => {
+      const before = count;
+      count = Math.min(list!.length, count + rows);
+      if (count > before) show();
+      return count - before;
+    },
   };
+  const showFrom = (next: readonly T[]) => {
+    if (next === list) return;
+    stopGrowing?.();
+    stopGrowing = undefined;
+    list = next;
+    const quiet = !started && next.length > 0 && (typeof quietStart === 'function' ? quietStart() : quietStart);
+    if (next.length > 0) started = true;
+    count = quiet ? 0 : Math.min(first, next.length);
+    show();
+    if (count < next.length) stopGrowing = builder.add(growing);
+  };
+  inject(DestroyRef).onDestroy(() => stopGrowing?.());
   effect(() => {
-    const list = source();
-    stop();
-    untracked(() => showFrom(list, first));
+    const next = source();
+    untracked(() => showFrom(next));
   });
   // Before the effect's first run the first entries are there already, for the first render.
-  const list = untracked(source);
-  shown.set(list.length <= first ? list : list.slice(0, first));
+  showFrom(untracked(source));
   return shown.asReadonly();
 }

@@ -1,7 +1,7 @@
 import { Component, computed, inject } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonRouterLink } from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
+import { addIcons } from 'ionicons/components';
 import { book } from 'ionicons/icons';
 import { WebView } from '../../../platform/web-view';
 import { ReadingHistory } from '../../../services/reading-history';

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { SafeHtml } from '@angular/platform-browser';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { IonButton, IonIcon, IonRouterLink, IonSpinner } from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
+import { addIcons } from 'ionicons/components';
 import { arrowBack, arrowForward } from 'ionicons/icons';
 import { skip } from 'rxjs';
 import { CatalogueEntry, PaginationPair } from '../../../catalogue/catalogue-entry';

@@ -1,7 +1,7 @@
-import { Component, computed, DestroyRef, effect, inject, signal } from '@angular/core';
+import { Component, computed, DestroyRef, DOCUMENT, effect, inject, signal } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonListHeader, IonRouterLink, IonSearchbar } from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
+import { addIcons } from 'ionicons/components';
 import { book } from 'ionicons/icons';
 import { CatalogueEntry } from '../../../catalogue/catalogue-entry';
 import { HOME_ID } from '../../../catalogue/catalogue-data';
@@ -15,6 +15,7 @@ import { RESUME_READING_STATE } from '../../shared/resume-reading';
 import { BOOKMARKS_KEY } from '../../../services/bookmarks/bookmarks-key';
 import { BookmarksComponent } from '../bookmarks/bookmarks.component';
 import { stepwiseList } from '../../shared/stepwise-list';
+import { underStartupOverlay } from '../../../shell/startup-overlay';
 import { ContinueReadingComponent } from '../continue-reading/continue-reading.component';
 import { defineContentArea } from '../content-area';
 
@@ -55,16 +56,20 @@ export class HomeIndexComponent {
   readonly cheatsheetList = signal<readonly CatalogueEntry[]>(this.sidemenuService.cheatsheetList);
   readonly activeSegments = signal<Segment>('index');
   /**
-   * The topic blocks built so far: a screenful first, the rest two per frame after it. Each Ionic
-   * item costs a cheap phone some 20 ms to draw; three a frame, with the side menu's rows stepping
-   * alongside, made frames of 200 ms.
+   * The topic blocks built so far: a screenful first, the rest as fast as a frame allows
+   * without a long task (each Ionic item costs a cheap phone some 20 ms to draw).
    */
-  readonly indexRows = stepwiseList(this.indexList, { first: 12, step: 2 });
+  private readonly covered = underStartupOverlay(inject(DOCUMENT));
+  /** Under the start-up overlay the lists and their bars come a task after the screen's toolbars: one task held both too long. */
+  readonly drawn = signal(!this.covered);
+  readonly indexRows = stepwiseList(this.indexList, { first: 12, quietStart: this.covered });
   /** The cheatsheet tab is built, hidden, once the topic list is in (or on its first showing), and kept. */
   readonly cheatsheetTabBuilt = signal(false);
+  /** The reader asked for the cheatsheet tab before it had been built in the background. */
+  private sheetsAsked = false;
   readonly cheatsheetRows = stepwiseList(
     computed(() => (this.cheatsheetTabBuilt() ? this.cheatsheetList() : [])),
-    { first: 6, step: 2 },
+    { first: 6, quietStart: () => !this.sheetsAsked },
   );
   /** What each search bar shows. */
   readonly indexQuery = signal('');
@@ -85,6 +90,10 @@ export class HomeIndexComponent {
 
   constructor() {
     addIcons({ book });
+    if (!this.drawn()) {
+      const timer = setTimeout(() => this.drawn.set(true));
+      inject(DestroyRef).onDestroy(() => clearTimeout(timer));
+    }
     this.buildCheatsheetTabWhenIdle();
   }
 
@@ -107,7 +116,10 @@ export class HomeIndexComponent {
   segmentChange(change: Event): void {
     const value = (change as CustomEvent<{ value?: unknown }>).detail?.value;
     if (value === 'index' || value === 'cheatsheet') this.activeSegments.set(value);
-    if (value === 'cheatsheet') this.cheatsheetTabBuilt.set(true);
+    if (value === 'cheatsheet' && !this.cheatsheetTabBuilt()) {
+      this.sheetsAsked = true;
+      this.cheatsheetTabBuilt.set(true);
+    }
   }
 
   searchFile(change: Event): void {

@@ -9,7 +9,7 @@ import {
   PopoverController,
   ToggleCustomEvent,
 } from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
+import { addIcons } from 'ionicons/components';
 import { book, exit, globe, logoAndroid, mail, moon, share, star } from 'ionicons/icons';
 import { ACCENT_BROWSER_OPTIONS, InAppBrowser } from '../../../platform/in-app-browser';
 import { KeyValueStorage } from '../../../platform/key-value-storage';

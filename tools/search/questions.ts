@@ -219,6 +219,7 @@ export const QUESTIONS: readonly Question[] = [
   // Few sections hold every word: the nearest answers of other pages follow.
   // Readers say "email" where the docs say "mail".
   { query: 'queue email', expect: ['Mail#queueing-mail'], first: true },
+  { query: 'route parameter regex', expect: ['Routing#parameters-regular-expression-constraints'], first: true },
   // The framework's name says nothing of the subject.
   { query: 'laravel mix sass', expect: ['CompilingAssets#sass', '0026-assets#sass'], first: true },
   { query: 'disable timestamps on model', expect: ['Eloquent#eloquent-model-conventions', '0009-models-eloquent#conventions'] },

@@ -34,4 +34,5 @@ export const READER_TERMS: readonly (readonly [reader: string, docs: readonly st
   ['s3', ['storage']],
   ['cron', ['scheduler']],
   ['email', ['mail']],
+  ['regex', ['regular expression']],
 ];

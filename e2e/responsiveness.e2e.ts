@@ -105,4 +105,36 @@ describe('work split so that taps are answered at once', () => {
     expect(ctx.errors).toEqual([]);
     await ctx.context.close();
   });
+
+  it('grows a side menu opened while its rows come in before the other lists, in steps, to whole', async () => {
+    const ctx = await app.newPage();
+    const { page } = ctx;
+    await page.addInitScript({ content: COUNT_BATCHES('#inbox-list ion-item') });
+    // Each time the menu gains rows, how many topic rows the home has.
+    await page.addInitScript(() => {
+      const topics: number[] = [];
+      (window as unknown as { __topicsAtMenuStep: number[] }).__topicsAtMenuStep = topics;
+      new MutationObserver(() => {
+        const menu = document.querySelectorAll('#inbox-list ion-item').length;
+        if (menu > 0 && menu !== (topics as unknown as { menu?: number }).menu) {
+          (topics as unknown as { menu?: number }).menu = menu;
+          topics.push(document.querySelectorAll('#index-list ion-item').length);
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto(app.url('/folder/Index'));
+    // Opened as soon as the menu can open: under the start-up overlay, before its rows are built.
+    await page.waitForFunction(() => typeof document.querySelector('ion-menu')?.open === 'function');
+    await page.evaluate(() => document.querySelector('ion-menu')!.open(false));
+    expect(await page.locator('#inbox-list ion-item').count()).toBeLessThan(78);
+    await expect.poll(() => page.locator('#inbox-list ion-item').count(), { timeout: 15_000 }).toBe(78);
+    const built = await batches(page);
+    expect(built.length).toBeGreaterThan(1);
+    expect(Math.max(...built.map((b) => b.added))).toBeLessThanOrEqual(12);
+    // The topic list waited: it was still short when the menu became whole.
+    const topics = await page.evaluate(() => (window as unknown as { __topicsAtMenuStep: number[] }).__topicsAtMenuStep);
+    expect(topics.at(-1)).toBeLessThan(76);
+    expect(ctx.errors).toEqual([]);
+    await ctx.context.close();
+  });
 });

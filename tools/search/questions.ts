@@ -216,6 +216,13 @@ export const QUESTIONS: readonly Question[] = [
   // A rule's parameters are stand-ins, not what its heading is about.
   { query: 'max validation', expect: ['Validation#rule-max'], first: true },
   { query: 'add column to table', expect: ['Migrations#creating-columns', 'Migrations#columns'] },
+  // Few sections hold every word: the nearest answers of other pages follow.
+  // Readers say "email" where the docs say "mail".
+  { query: 'queue email', expect: ['Mail#queueing-mail'], first: true },
+  { query: 'route parameter regex', expect: ['Routing#parameters-regular-expression-constraints'], first: true },
+  // The framework's name says nothing of the subject.
+  { query: 'laravel mix sass', expect: ['CompilingAssets#sass', '0026-assets#sass'], first: true },
+  { query: 'disable timestamps on model', expect: ['Eloquent#eloquent-model-conventions', '0009-models-eloquent#conventions'] },
 ];
 
 /** The rows the screen shows for a query, as "Topic#anchor" keys in the order shown. */

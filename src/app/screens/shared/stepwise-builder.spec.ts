@@ -55,4 +55,20 @@ describe('StepwiseBuilder', () => {
     nextStep();
     expect(grown).toEqual(['b', 'b', 'b']);
   });
+
+  it('lets a hurried list go first, in the largest steps, until it is whole, then the others in turn', () => {
+    const builder = TestBed.inject(StepwiseBuilder);
+    builder.add(list('a', 20));
+    const b = list('b', 30);
+    builder.add(b);
+    builder.hurry(b);
+    nextStep();
+    // A step's time is not known yet: the most a step may hold, all for the hurried list.
+    expect(grown).toEqual(Array(12).fill('b'));
+    nextStep();
+    nextStep();
+    expect(grown.slice(12)).toEqual([...Array(18).fill('b'), ...Array(6).fill('a')]);
+    nextStep();
+    expect(grown.slice(36)).toEqual(Array(3).fill('a'));
+  });
 });

@@ -7,15 +7,17 @@ export interface GrowingList {
 }
 
 /**
- * What one step may take. Well under 50 ms: a cheap phone runs the same rows
- * some four times slower than a desktop, and a tap that comes in meanwhile
- * waits for the step.
+ * What one step may take where its fixed part is small (a desktop). Well under 50 ms:
+ * a cheap phone runs the same rows some four times slower, and a tap that comes
+ * in meanwhile waits for the step.
  */
 export const STEP_BUDGET_MS = 10;
+/** The most a step may take on the device itself, however slow: a task of 50 ms holds up a tap. */
+export const STEP_CEILING_MS = 40;
 /** Rows in any one step: what a reader can take in as it appears. */
 export const MOST_ROWS_PER_STEP = 12;
-/** A kit item with its label and icon, drawn, on a desktop: the guess before a step has been timed. */
-const FIRST_GUESS_MS_PER_ROW = 3;
+/** A kit item with its label and icon, drawn, on a desktop, and the app's views checked: the guess before a step has been timed. */
+const FIRST_GUESS = { fixedMs: 2, msPerRow: 2.5 };
 
 /**
  * Builds every long list of the app a step at a time, one step per frame,
@@ -27,15 +29,29 @@ const FIRST_GUESS_MS_PER_ROW = 3;
 @Injectable({ providedIn: 'root' })
 export class StepwiseBuilder {
   private readonly appRef = inject(ApplicationRef);
-  private readonly pace = new StepPace(STEP_BUDGET_MS, MOST_ROWS_PER_STEP, FIRST_GUESS_MS_PER_ROW);
+  private readonly pace = new StepPace(
+    { budgetMs: STEP_BUDGET_MS, ceilingMs: STEP_CEILING_MS, most: MOST_ROWS_PER_STEP },
+    FIRST_GUESS,
+  );
   private readonly lists = new Set<GrowingList>();
+  /** Lists the reader is looking at: they go first, in the largest steps, until whole. */
+  private readonly hurried = new Set<GrowingList>();
   private stepPending = false;
 
   /** Grows `list` from the next step on; gives back a function that stops it. */
-  add(list: GrowingList): () => void {
+  add(list: GrowingList, hurried = false): () => void {
     this.lists.add(list);
+    if (hurried) this.hurry(list);
     this.stepAfterPaint();
-    return () => this.lists.delete(list);
+    return () => {
+      this.lists.delete(list);
+      this.hurried.delete(list);
+    };
+  }
+
+  /** The reader has turned to `list` (a menu opened, a tab shown): it goes before the others until whole. */
+  hurry(list: GrowingList): void {
+    if (this.lists.has(list)) this.hurried.add(list);
   }
 
   private stepAfterPaint(): void {
@@ -48,7 +64,8 @@ export class StepwiseBuilder {
     this.stepPending = false;
     if (this.lists.size === 0) return;
     const started = performance.now();
-    const added = this.grow(this.pace.rows());
+    const hurriedStep = this.hurried.size > 0;
+    const added = this.grow(this.pace.rows(hurriedStep));
     // The rows' views in this task rather than in one of the framework's choosing: the step's cost is this task.
     this.appRef.tick();
     this.stepPending = true;
@@ -70,11 +87,13 @@ export class StepwiseBuilder {
    */
   private grow(rows: number): number {
     let added = 0;
-    for (const list of [...this.lists]) {
+    for (const list of new Set([...this.hurried, ...this.lists])) {
       added += list.grow(rows - added);
+      const hurried = this.hurried.delete(list);
       this.lists.delete(list);
       if (added >= rows) {
         this.lists.add(list); // its turn comes again after the others'
+        if (hurried) this.hurried.add(list);
         break;
       }
     }

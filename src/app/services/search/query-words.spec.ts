@@ -23,6 +23,8 @@ describe('readQuery', () => {
     ['read cookie from request', ['read everyday prefix', 'cookie prefix', 'from everyday prefix', 'request prefix']],
     // A method written as code is no everyday word.
     ['->with(', ['with code prefix']],
+    // The name of the framework and its language say nothing of the subject.
+    ['laravel echo php', ['laravel everyday prefix', 'echo prefix', 'php everyday prefix']],
   ])('%j', (query, expected) => {
     expect(summary(query)).toEqual(expected);
   });
@@ -111,6 +113,8 @@ describe('the reader\'s words for the docs\' terms', () => {
     ['creating middleware', 'defining', Match.alias],
     ['create middleware', 'create', Match.exact],
     ['remove column', 'dropping', Match.alias],
+    ['emails queued', 'mailables', Match.none],
+    ['emails queued', 'mail', Match.alias],
     // Two words only together: "logged" alone is the past of "log".
     ['logged messages', 'authenticated', Match.none],
     // Code is matched as written.

@@ -27,6 +27,8 @@ export const EVERYDAY_WORDS: ReadonlySet<string> = new Set([
   'there', 'from', 'about', 'some', 'any', 'like', 'just', 'also',
   // Verbs a reader puts before what they are after; the headings say "retrieving" or name the thing.
   'read', 'fetch', 'obtain',
+  // Every page is about them: "laravel echo" asks about Echo, whose sections need not say "Laravel".
+  'laravel', 'php',
 ]);
 
 const EVERYDAY_STEMS: ReadonlySet<string> = new Set([...EVERYDAY_WORDS].map((w) => stemOf(w) ?? w));

@@ -651,3 +651,42 @@ describe('ranking code by the topic sections about it', () => {
     expect(engine.search(query).map(key)[0]).toBe(expected);
   });
 });
+
+describe('ranking sections that lack one of the words', () => {
+  const NEAR: readonly SourceTopic[] = [
+    {
+      url: 'Mutators',
+      title: 'Mutators',
+      sections: [
+        section('date-mutators', 2, 'Date Mutators', 'To disable this, the timestamps of the model are not dates.'),
+        section('attribute-casting', 2, 'Attribute Casting', many('cast the timestamps of a model')),
+      ],
+    },
+    {
+      url: 'Eloquent',
+      title: 'Eloquent',
+      sections: [section('conventions', 2, 'Model Conventions', 'Set $timestamps to false when the model has no timestamps columns.')],
+    },
+    {
+      url: 'Relationships',
+      title: 'Relationships',
+      sections: [section('custom-polymorphic-types', 2, 'Custom Polymorphic Types', 'Register a morph map in the provider.')],
+    },
+    {
+      url: 'Collections',
+      title: 'Collections',
+      sections: [section('method-map', 4, 'map()', many('map the items'))],
+    },
+  ];
+  const engine = new SearchEngine(JSON.parse(JSON.stringify(createSearchAsset(NEAR))));
+  const found = (query: string) => engine.search(query).map((h) => `${h.url}#${h.anchor}`);
+
+  it('lists them after the few sections holding every word, only from pages without such a section', () => {
+    // The page holding the one full answer lists only it; another page's nearest answer follows.
+    expect(found('disable timestamps on model')).toEqual(['Mutators#date-mutators', 'Eloquent#conventions']);
+  });
+
+  it('does not take a heading holding one of two words for an answer holding both', () => {
+    expect(found('morph map')[0]).toBe('Relationships#custom-polymorphic-types');
+  });
+});

@@ -443,7 +443,9 @@ function phraseOf(query: SearchQuery): RegExp | undefined {
 
 /**
  * Orders the index's candidates: sections holding more of the key words
- * first (a heading holding all but one counting as holding them all);
+ * first (a heading holding all but one counting as holding them all; a
+ * section lacking one that its headings do not make up for kept only on a
+ * page with no section holding every word);
  * among those, reference before change logs, a section naming the code
  * typed, then by how the headings meet the query, the sections of a page
  * the query's first words name coming first below the headings that hold
@@ -540,6 +542,12 @@ export function rankCandidates(candidates: readonly Candidate[], query: SearchQu
         if (above?.subject === SUBJECT.lead) e.named = Math.min(e.named, above.named);
       }
     }
+  }
+  // A section lacking a word that its headings do not make up for is the nearest answer only on a page
+  // holding none with every word; beside one it would push other pages' full answers down the list.
+  if (candidates.some((c) => c.found === query.keyWords.length)) {
+    const full = new Set([...byId.values()].filter((e) => e.reach === query.keyWords.length).map((e) => outline.sections[e.id].topic));
+    for (const e of [...byId.values()]) if (e.reach < query.keyWords.length && full.has(outline.sections[e.id].topic)) byId.delete(e.id);
   }
   const sameBucket = (a: Entry, b: Entry) =>
     a.reach === b.reach && a.found === b.found && a.standing === b.standing && a.subject === b.subject && a.tier === b.tier && a.held === b.held && a.partial === b.partial && a.everyday === b.everyday;

@@ -33,4 +33,6 @@ export const READER_TERMS: readonly (readonly [reader: string, docs: readonly st
   ['db', ['database']],
   ['s3', ['storage']],
   ['cron', ['scheduler']],
+  ['email', ['mail']],
+  ['regex', ['regular expression']],
 ];

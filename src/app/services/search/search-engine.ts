@@ -53,9 +53,8 @@ const SEARCH_OPTIONS: SearchOptions = {
 /** Code typed as code ("@foreach", "->pluck(") is looked up in code first. */
 const CODE_SEARCH_OPTIONS: SearchOptions = { ...SEARCH_OPTIONS, boost: { ...BOOST, code: 6, inline: 6 } };
 
-/** Fewest key words for which a section may lack one of them, when its headings hold the rest. */
+/** Fewest key words for which a section may lack one of them. */
 const NEARLY_MIN_WORDS = 3;
-const HEADING_FIELDS = ['heading', 'path'];
 /** Past this many sections holding every word, the reader has answers enough: none is looked for that lacks one. */
 const NEARLY_MAX_FOUND = 8;
 
@@ -99,8 +98,8 @@ export class SearchEngine {
 
   /**
    * Best sections first (see `rankCandidates`). Every key word must match;
-   * when no section holds them all, sections holding some of them are
-   * given instead.
+   * where few sections hold them all, those lacking one follow; when none
+   * holds them all, sections holding some of them are given instead.
    */
   search(text: string, limit = DEFAULT_LIMIT): SectionHit[] {
     const query = this.readJoined(readQuery(text));
@@ -108,13 +107,20 @@ export class SearchEngine {
     const asked = query.keyWords.map((w) => this.wordQuery(w));
     const parts = asked.map((a) => a.query);
     const options = query.keyWords.every((w) => w.code) ? CODE_SEARCH_OPTIONS : SEARCH_OPTIONS;
-    let results = this.index.search({ combineWith: 'AND', queries: parts }, options);
-    if (!results.length && parts.length > 1) results = this.index.search({ combineWith: 'OR', queries: parts }, options);
-    else if (parts.length >= NEARLY_MIN_WORDS && results.length < NEARLY_MAX_FOUND) results = [...results, ...this.nearlyInHeadings(parts, options, results)];
+    const foundIn = (r: SearchResult) => asked.filter((a) => r.queryTerms.some((t) => a.terms.has(t))).length;
+    let results: SearchResult[];
+    if (parts.length >= NEARLY_MIN_WORDS) {
+      // Those lacking a word may be wanted too: each word looked up once for both.
+      const { all, some } = this.searchWords(parts, options);
+      results = !all.length ? some : all.length < NEARLY_MAX_FOUND ? [...all, ...this.nearlyAll(some, all, foundIn, parts.length)] : all;
+    } else {
+      results = this.index.search({ combineWith: 'AND', queries: parts }, options);
+      if (!results.length && parts.length > 1) results = this.index.search({ combineWith: 'OR', queries: parts }, options);
+    }
     const candidates = results.map((r) => {
-      const found = asked.filter((a) => r.queryTerms.some((t) => a.terms.has(t))).length;
+      const found = foundIn(r);
       // The index multiplies a score by the number of terms matched; a word counts once however many forms it matched in.
-      const inHeadings = Object.values(r.match).some((fields) => fields.includes('heading') || fields.includes('path') || fields.includes('subheadings'));
+      const inHeadings = inHeadingsOf(r);
       return { id: r.id as number, score: (r.score / Math.max(1, r.queryTerms.length)) * found, found, inHeadings };
     });
     const byId = new Map(results.map((r) => [r.id as number, r]));
@@ -123,35 +129,48 @@ export class SearchEngine {
   }
 
   /**
-   * Sections whose headings, with the headings above and the topic title,
-   * hold every word but one while the section lacks that one: a heading
-   * nearly the query is an answer even where its text does not use the
-   * reader's other word ("calling other seeders").
+   * Sections holding every word but one, for a query few sections answer
+   * whole: the reader's word may not be the docs' ("disable timestamps on
+   * model", where the docs set them to false). On a page that holds a
+   * full answer only those whose headings hold some of the words are kept:
+   * the others would rank below it and only push other pages down.
    */
-  private nearlyInHeadings(parts: readonly Query[], options: SearchOptions, found: readonly SearchResult[]): SearchResult[] {
+  private nearlyAll(some: readonly SearchResult[], found: readonly SearchResult[], foundIn: (r: SearchResult) => number, words: number): SearchResult[] {
     const seen = new Set(found.map((r) => r.id as number));
-    // Each word once in the headings, then the sections that hold all of them but one, their matches joined.
-    const held = new Map<number, SearchResult[]>();
+    const answered = new Set(found.map((r) => this.sections[r.id as number].topic));
+    return some.filter((r) => !seen.has(r.id as number) && foundIn(r) >= words - 1 && (inHeadingsOf(r) || !answered.has(this.sections[r.id as number].topic)));
+  }
+
+  /**
+   * The sections holding every word and those holding any, from one look-up
+   * of each word: what the index's own AND and OR would give, scored alike
+   * (its raw scores summed, times the number of query terms matched).
+   */
+  private searchWords(parts: readonly Query[], options: SearchOptions): { all: SearchResult[]; some: SearchResult[] } {
+    const joined = new Map<number, { raw: number; terms: Set<string>; match: SearchResult['match']; words: number }>();
     for (const part of parts) {
-      for (const r of this.index.search(part, { ...options, fields: HEADING_FIELDS })) {
-        if (seen.has(r.id as number)) continue;
-        const list = held.get(r.id as number);
-        if (list) list.push(r);
-        else held.set(r.id as number, [r]);
+      for (const r of this.index.search(part, options)) {
+        const raw = r.score / Math.max(1, r.queryTerms.length);
+        const known = joined.get(r.id as number);
+        if (!known) joined.set(r.id as number, { raw, terms: new Set(r.queryTerms), match: { ...r.match }, words: 1 });
+        else {
+          known.raw += raw;
+          for (const t of r.queryTerms) known.terms.add(t);
+          Object.assign(known.match, r.match);
+          known.words++;
+        }
       }
     }
-    const more: SearchResult[] = [];
-    for (const [id, list] of held) {
-      if (list.length < parts.length - 1) continue;
-      more.push({
-        id,
-        score: list.reduce((sum, r) => sum + r.score, 0),
-        terms: [...new Set(list.flatMap((r) => r.terms))],
-        queryTerms: [...new Set(list.flatMap((r) => r.queryTerms))],
-        match: Object.assign({}, ...list.map((r) => r.match)),
-      });
+    const all: SearchResult[] = [];
+    const some: SearchResult[] = [];
+    for (const [id, { raw, terms, match, words }] of joined) {
+      const queryTerms = [...terms];
+      const result: SearchResult = { id, score: raw * Math.max(1, queryTerms.length), terms: Object.keys(match), queryTerms, match };
+      some.push(result);
+      if (words === parts.length) all.push(result);
     }
-    return more;
+    const byScore = (a: SearchResult, b: SearchResult) => b.score - a.score;
+    return { all: all.sort(byScore), some: some.sort(byScore) };
   }
 
   /**
@@ -232,6 +251,11 @@ export class SearchEngine {
     }
     return headings;
   }
+}
+
+/** Whether a result matched in the section's headings or the headings above. */
+function inHeadingsOf(r: SearchResult): boolean {
+  return Object.values(r.match).some((fields) => fields.includes('heading') || fields.includes('path') || fields.includes('subheadings'));
 }
 
 /** Hits grouped by topic, topics in the order of their best hit, hits in score order within each. */

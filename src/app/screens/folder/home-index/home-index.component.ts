@@ -120,6 +120,9 @@ export class HomeIndexComponent {
       this.sheetsAsked = true;
       this.cheatsheetTabBuilt.set(true);
     }
+    // The tab shown goes before the other lists until whole.
+    if (value === 'cheatsheet') this.cheatsheetRows.hurry();
+    if (value === 'index') this.indexRows.hurry();
   }
 
   searchFile(change: Event): void {

@@ -3,6 +3,7 @@ import { FIXTURE_OVERRIDES } from './fixtures/pages';
 import { activeScreen, AppHarness, AppPage, startApp } from './support/app';
 import { wcagViolationsInBothModes } from './support/axe';
 import { scrollPosition } from './support/scrolling';
+import { readingStarted } from './support/waits';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -83,7 +84,7 @@ describe('copy code', () => {
   it('keeps the shipped page: its elements, ids, classes, inline styles and text, with one control per code block', async () => {
     const ctx = await openWithClipboard('/folder/Collections');
     const screen = activeScreen(ctx.page);
-    await screen.locator('.docs_main .code-copy-button').first().waitFor();
+    await readingStarted(screen);
     const shipped = await (await fetch(app.url('/assets/html/Collections.html'))).text();
     const result = await screen.evaluate(
       (s, { shipped, shapeSource }) => {

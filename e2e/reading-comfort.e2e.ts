@@ -5,7 +5,7 @@ import { activeScreen, AppHarness, startApp, waitForStart } from './support/app'
 import { openReadingTools, useReadingTool } from './support/reading-tools';
 import { scrollToElement } from './support/scrolling';
 import { setBrowserTextSize } from './support/text-size';
-import { animationsDone, untilIdle } from './support/waits';
+import { animationsDone, readingStarted, untilIdle } from './support/waits';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -128,7 +128,7 @@ describe('floating controls', () => {
     const ctx = await app.open('/folder/Collections');
     const { page } = ctx;
     const screen = activeScreen(page);
-    await screen.locator('.code-copy-button').first().waitFor();
+    await readingStarted(screen);
     await scrollToElement(screen, '#method-pluck');
     await screen.getByRole('button', { name: 'On this page' }).waitFor();
 

@@ -44,6 +44,8 @@ describe('work split so that taps are answered at once', () => {
     await page.goto(app.url('/folder/Collections'));
     const screen = activeScreen(page);
     await screen.locator('#method-pluck').waitFor();
+    // Counted on the whole page: the outline lists every section once it is all in.
+    await screen.locator('.docs_main:not([aria-busy])').waitFor();
     const sections = await screen.locator('.docs_main').evaluate((area) => area.querySelectorAll('h2[id], h3[id], h4[id]').length);
     expect(sections).toBeGreaterThan(100);
 

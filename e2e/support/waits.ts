@@ -34,11 +34,14 @@ export async function untilIdle(page: Page): Promise<void> {
 }
 
 /**
- * Waits until a shown topic page has started its reading aids (the outline's
- * host is in) and they have settled: by then the page has landed wherever it
- * was going to land, and the outline button shows if it is going to.
+ * Waits until a shown topic page is all in (its area no longer busy) and has
+ * started its reading aids and they have settled:
+ * by then the page has landed wherever it was going to land, and the outline
+ * button shows if it is going to.
  */
 export async function readingStarted(screen: Locator): Promise<void> {
   await screen.locator('app-outline').waitFor({ state: 'attached' });
+  await screen.locator('app-reading-tools').waitFor({ state: 'attached' });
+  await screen.locator('.docs_main:not([aria-busy])').waitFor({ state: 'attached' });
   await untilIdle(screen.page());
 }

@@ -1,11 +1,12 @@
 import { Routes } from '@angular/router';
-import { pageReadAhead } from './screens/folder/page-read-ahead';
+import { beginPageRead, pageReadAhead } from './screens/folder/page-read-ahead';
 import { openOnlineDocsPath } from './shell/links-in/online-docs-route';
 
 export const routes: Routes = [
   { path: '', redirectTo: 'folder/Index', pathMatch: 'full' },
   {
     path: 'folder/:id',
+    canMatch: [beginPageRead],
     resolve: { page: pageReadAhead },
     loadChildren: () => import('./screens/folder/folder-page.module').then((m) => m.FolderPageModule),
   },

@@ -63,6 +63,8 @@ try {
     rows.push({ metric: `tap to paint, ${tap.page} (${kb(tap.bytes)}), app, ${cpu}`, value: ms(tap.appMs), goal: '' });
     rows.push({ metric: `same fragment as a static page (floor), ${cpu}`, value: ms(tap.floorMs), goal: '' });
     rows.push({ metric: `tap-to-paint ratio, ${cpu}`, value: tap.ratio.toFixed(2), goal: `≤ ${goal}`, ok: tap.ratio <= goal });
+    // The page goes in a piece at a time: the paint above is its opening screenful, this the whole of it.
+    rows.push({ metric: `tap to the whole page in (its area no longer busy), ${cpu}`, value: `${ms(tap.appWholeMs)} (${(tap.appWholeMs / tap.floorMs).toFixed(2)}× the floor)`, goal: '' });
   }
 
   for (const slowdown of [1, 4]) {

@@ -37,8 +37,12 @@ async function settle(page: Page): Promise<void> {
   await page.waitForSelector('#mysplash-screen', { state: 'detached', timeout: 15_000 });
 }
 
-/** One tap on the side-menu row of `url`, until the page's content is painted. */
-async function tapToPaint(browser: Browser, server: StaticServer, title: string, slowdown: number): Promise<number> {
+/**
+ * One tap on the side-menu row of `url`: until the page's content is painted
+ * (its opening screenful), and until the whole page is in (its area is no
+ * longer busy) and painted.
+ */
+async function tapToPaint(browser: Browser, server: StaticServer, title: string, slowdown: number): Promise<{ paint: number; whole: number }> {
   const { context, page } = await phonePage(browser, slowdown);
   await page.goto(server.url + '/folder/Index');
   await settle(page);
@@ -53,15 +57,21 @@ async function tapToPaint(browser: Browser, server: StaticServer, title: string,
   );
   const elapsed = await page.evaluate(
     ({ title }) =>
-      new Promise<number>((resolve) => {
+      new Promise<{ paint: number; whole: number }>((resolve) => {
         const rows = [...document.querySelectorAll<HTMLElement>('#inbox-list ion-item')];
         const row = rows.find((r) => r.textContent?.trim() === title)!;
         const start = performance.now();
-        const painted = () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start)));
+        let paint = 0;
+        let shown = false;
+        const painted = (then: (at: number) => void) => requestAnimationFrame(() => setTimeout(() => then(performance.now() - start)));
         const check = () => {
           const screens = document.querySelectorAll('ion-router-outlet > app-folder');
           const last = screens[screens.length - 1];
-          if (screens.length > 1 && last?.querySelector('.docs_main h1')) painted();
+          if (!shown && screens.length > 1 && last?.querySelector('.docs_main h1')) {
+            shown = true;
+            painted((at) => (paint = at));
+          }
+          if (shown && last?.querySelector('.docs_main:not([aria-busy])')) painted((whole) => resolve({ paint, whole }));
           else requestAnimationFrame(check);
         };
         row.click();
@@ -107,6 +117,8 @@ export interface TapToPaint {
   page: string;
   bytes: number;
   appMs: number;
+  /** Until the whole page is in, against the same floor. */
+  appWholeMs: number;
   floorMs: number;
   ratio: number;
 }
@@ -116,15 +128,18 @@ export async function measureTapToPaint(browser: Browser, server: StaticServer, 
   const { url, bytes } = largestPage();
   const title = MENU_PAGES.find((e) => e.url === url)!.title;
   const app: number[] = [];
+  const whole: number[] = [];
   const floor: number[] = [];
   await staticPaint(browser, server, url, 1); // warm the server's file cache
   for (let i = 0; i < runs; i++) {
-    app.push(await tapToPaint(browser, server, title, slowdown));
+    const tap = await tapToPaint(browser, server, title, slowdown);
+    app.push(tap.paint);
+    whole.push(tap.whole);
     floor.push(await staticPaint(browser, server, url, slowdown));
   }
   const appMs = median(app);
   const floorMs = median(floor);
-  return { page: url, bytes, appMs, floorMs, ratio: appMs / floorMs };
+  return { page: url, bytes, appMs, appWholeMs: median(whole), floorMs, ratio: appMs / floorMs };
 }
 
 /** Bytes on the wire (compressed, headers included) until the home index is usable. */

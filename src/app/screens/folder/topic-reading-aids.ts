@@ -1,22 +1,20 @@
 import { inject, signal } from '@angular/core';
 import { ReadingHistory } from '../../services/reading-history';
 import { afterPaint } from '../shared/after-paint';
-import { CopyControls } from '../shared/copy-controls';
 import { ReadingAddress } from '../shared/reading-address';
 import { sectionAtTopOf } from '../shared/section-near-top';
 import type { PageSection } from '../shared/section-heads';
-import { followReadingPosition } from './section-tracker';
+import { followReadingPosition, SectionTracker } from './section-tracker';
 
 const ADDRESS_PAUSE_MS = 150;
 
 /**
- * What a topic page gets once it has painted: copy buttons on its code, the
- * section tracking that feeds the outline, and the reading position kept for
- * the home. One per document screen; made in its injection context.
+ * What a topic page gets once it has painted: the section tracking that
+ * feeds the outline, and the reading position kept for the home. One per
+ * document screen; made in its injection context.
  */
 export class TopicReadingAids {
   private readonly history = inject(ReadingHistory);
-  private readonly copyControls = inject(CopyControls);
   private readonly address = inject(ReadingAddress);
 
   readonly sections = signal<readonly PageSection[]>([]);
@@ -24,20 +22,35 @@ export class TopicReadingAids {
   readonly currentId = signal<string | null>(null);
   /** The reader is past the page's contents list: the outline button shows. */
   readonly outlineWanted = signal(false);
+  /** The whole page is in: the sections are all known. */
+  readonly wholeIn = signal(false);
+  private hurry: () => void = () => undefined;
 
   private readonly stops: (() => void)[] = [];
   private placeInAddress: (() => void) | undefined;
+  private tracker: SectionTracker | undefined;
   private stopped = false;
 
-  /** Call once the page text is in: the buttons come after the next paint, the tracking in a task after them. */
-  start(topic: string, area: HTMLElement, scroller: Promise<HTMLElement>): void {
+  /**
+   * Call once the page has landed: the tracking starts after a paint, over
+   * the part of the page in by then, and again over all of it once the whole
+   * page is in. `hurry` asks for the rest of the page without delay.
+   */
+  start(topic: string, area: HTMLElement, scroller: Promise<HTMLElement>, whole: Promise<void> = Promise.resolve(), hurry: () => void = () => undefined): void {
     this.history.opened(topic);
-    this.stops.push(
-      afterPaint(() => {
-        this.stops.push(this.copyControls.decorateNow(area));
-        this.stops.push(afterPaint(() => void scroller.then((element) => this.track(topic, area, element))));
-      }),
-    );
+    this.hurry = hurry;
+    const trackAfterPaint = () => this.stops.push(afterPaint(() => void scroller.then((element) => this.track(topic, area, element))));
+    trackAfterPaint();
+    void whole.then(() => {
+      if (this.stopped) return;
+      // Listed over the whole page at once, so that a sheet already open shows every section.
+      void scroller.then((element) => this.track(topic, area, element)).then(() => this.wholeIn.set(true));
+    });
+  }
+
+  /** A reading aid that needs the whole page is being used: the rest goes in first. */
+  wantWhole(): void {
+    if (!this.wholeIn()) this.hurry();
   }
 
   /** The screen is on show again: its address names the section it stands at. */
@@ -53,18 +66,20 @@ export class TopicReadingAids {
   stop(): void {
     this.stopped = true;
     for (const stop of this.stops.splice(0)) stop();
+    this.tracker?.stop();
     this.history.flush();
   }
 
   private track(topic: string, area: HTMLElement, scroller: HTMLElement): void {
     if (this.stopped) return;
+    this.tracker?.stop();
     const tracker = followReadingPosition(area, scroller, topic, this.history, {
       sections: (sections) => this.sections.set(sections),
       current: (id) => this.currentId.set(id),
       pastContents: (past) => this.outlineWanted.set(past),
     });
-    this.stops.push(() => tracker.stop());
-    this.followInAddress(topic, area, scroller);
+    this.tracker = tracker;
+    if (!this.placeInAddress) this.followInAddress(topic, area, scroller);
   }
 
   /**

@@ -117,6 +117,28 @@ describe('CopyControls', () => {
     expect(tap.defaultPrevented).toBe(true);
   });
 
+  it('decorates a page piece by piece before each piece goes in, with one status region for all', async () => {
+    area.innerHTML = '';
+    const regions = () => document.querySelectorAll('[role="status"]').length;
+    const regionsBefore = regions();
+    const buttonsOfArea = controls.buttonsFor(area);
+    dispose = () => buttonsOfArea.stop();
+    for (const html of PAGE.split(/(?=<ul>)/)) {
+      const piece = document.createElement('template');
+      piece.innerHTML = html;
+      buttonsOfArea.decorate(piece.content);
+      area.append(piece.content);
+    }
+    buttonsOfArea.decorate(area); // nothing twice
+    expect(buttons().length).toBe(2);
+    for (const button of buttons()) {
+      button.click();
+      await vi.waitFor(() => expect(button.textContent).toBe(COPIED_TEXT));
+    }
+    expect(clipboard.written).toEqual(['$a = 1;', 'php artisan   serve']);
+    expect(regions() - regionsBefore).toBe(1);
+  });
+
   it('takes the text of the block, not of anything placed beside it', () => {
     const block = document.createElement('pre');
     block.innerHTML = '<code><span>echo</span> 1;\n\n</code>';

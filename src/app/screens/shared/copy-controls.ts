@@ -39,9 +39,20 @@ export class CopyControls {
 
   /** Decorates the area at once; gives back a function that stops the feedback timers. */
   decorateNow(area: HTMLElement): () => void {
+    const buttons = this.buttonsFor(area);
+    buttons.decorate(area);
+    return () => buttons.stop();
+  }
+
+  /**
+   * The copy buttons of an area whose page comes in a piece at a time: each
+   * piece is decorated as it goes in, and all its buttons share one status
+   * region and one set of feedback timers.
+   */
+  buttonsFor(area: HTMLElement): CopyButtons {
     const timers = new Set<ReturnType<typeof setTimeout>>();
     let status: HTMLElement | undefined;
-    decorate(area, (tap: Event) => {
+    const onCopy = (tap: Event) => {
       // The tap belongs to the button alone: no link policy, no navigation.
       tap.stopPropagation();
       tap.preventDefault();
@@ -50,10 +61,13 @@ export class CopyControls {
       if (block?.tagName !== 'PRE') return;
       status ??= statusRegion(area);
       void this.copy(button, codeText(block), status, timers);
-    });
-    return () => {
-      for (const timer of timers) clearTimeout(timer);
-      timers.clear();
+    };
+    return {
+      decorate: (within) => decorate(within, onCopy),
+      stop: () => {
+        for (const timer of timers) clearTimeout(timer);
+        timers.clear();
+      },
     };
   }
 
@@ -83,11 +97,19 @@ export class CopyControls {
   }
 }
 
+/** The copy buttons of one area. */
+export interface CopyButtons {
+  /** Puts buttons on the code blocks in `within` (the area or a piece about to go into it) that have none yet. */
+  decorate(within: ParentNode): void;
+  /** Stops the feedback timers. */
+  stop(): void;
+}
+
 type ButtonWithTimer = HTMLButtonElement & { copyTimer?: ReturnType<typeof setTimeout> };
 
 /** Puts a button before every code block that has none yet; safe to run twice on the same area. */
-export function decorate(area: HTMLElement, onCopy: (tap: Event) => void): void {
-  const document = area.ownerDocument;
+export function decorate(area: ParentNode, onCopy: (tap: Event) => void): void {
+  const document = area.ownerDocument ?? (area as Document);
   for (const block of Array.from(area.querySelectorAll('pre'))) {
     if (block.previousElementSibling?.classList.contains(BUTTON_CLASS)) continue;
     const button = document.createElement('button');

@@ -1,6 +1,6 @@
-import { Component, ElementRef, inject, Injector, input, OnChanges, signal, SimpleChanges, viewChild } from '@angular/core';
+import { afterRenderEffect, Component, DestroyRef, ElementRef, inject, Injector, input, OnChanges, SecurityContext, signal, SimpleChanges, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { SafeHtml } from '@angular/platform-browser';
+import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { IonButton, IonIcon, IonRouterLink, IonSpinner } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons/components';
@@ -12,6 +12,7 @@ import { WebView } from '../../../platform/web-view';
 import { AdmobFreeService } from '../../../services/admob-free.service';
 import { LeftSections } from '../../../shell/left-sections';
 import { scrollToAnchor } from '../../shared/anchor-scroll';
+import { CopyControls } from '../../shared/copy-controls';
 import { movesTo } from '../../shared/history-return';
 import { documentLinkAction, tappedHref } from '../../shared/link-policy';
 import { OnlineDocsLinks } from '../../shared/online-docs-links';
@@ -20,6 +21,7 @@ import { landingSection } from '../../shared/resume-reading';
 import { UnavailableNoticeComponent } from '../../shared/unavailable-notice.component';
 import { defineContentArea } from '../content-area';
 import { ReadingAidsComponent } from './reading-aids.component';
+import { StepwisePage } from './stepwise-page';
 
 defineContentArea();
 
@@ -67,10 +69,37 @@ export class DocumentViewComponent implements OnChanges {
 
   /** Set once the page is in and landed: the reading aids come after it. */
   readonly reading = signal(false);
+  /** Settles once the whole page is in the area; the reading aids look at the page then. */
+  readonly pageWhole = signal<Promise<void>>(new Promise(() => undefined));
+  /** Puts the rest of the page in without delay: a reading aid that needs all of it is in use. */
+  readonly hurry = () => void this.page?.hurry();
+  /** The page text going into the area, a piece at a time. */
+  private page: StepwisePage | undefined;
+  private readonly stops: (() => void)[] = [];
   readonly scroller = this.contentArea.getScrollElement();
 
   constructor() {
     addIcons({ arrowBack, arrowForward });
+    const sanitizer = inject(DomSanitizer);
+    const copyControls = inject(CopyControls);
+    // The page goes in unchanged, as trusted HTML: its opening blocks in this frame, the rest in short
+    // tasks after, each with the copy buttons on its code.
+    afterRenderEffect({
+      write: () => {
+        const area = this.pageArea()?.nativeElement;
+        const content = this.content();
+        if (!area || content === undefined || this.page) return;
+        const copyButtons = copyControls.buttonsFor(area);
+        this.page = new StepwisePage(area, sanitizer.sanitize(SecurityContext.HTML, content) ?? '', (piece) => copyButtons.decorate(piece));
+        this.stops.push(() => copyButtons.stop());
+        this.page.start();
+        this.pageWhole.set(this.page.whole);
+      },
+    });
+    inject(DestroyRef).onDestroy(() => {
+      this.page?.stop();
+      for (const stop of this.stops.splice(0)) stop();
+    });
     // Back and forward through jumps, links to a section of this same page, and
     // this screen brought back from the stack by a link with another fragment.
     // The first value is the one the page lands on once it is in.
@@ -120,6 +149,7 @@ export class DocumentViewComponent implements OnChanges {
   /** The in-page jump: the address names the section and the view scrolls to it. */
   jumpTo(anchor: string): void {
     this.webView.setLocation('/folder/' + this.folder() + '#' + anchor);
+    this.page?.through(anchor);
     void scrollToAnchor(this.contentArea, this.pageArea()?.nativeElement, anchor);
   }
 
@@ -149,7 +179,10 @@ export class DocumentViewComponent implements OnChanges {
 
   /** Brings the section to the top, once the page's content has been drawn. */
   private landOn(fragment: string, duration = 0): void {
-    setTimeout(() => void scrollToAnchor(this.contentArea, this.pageArea()?.nativeElement, fragment, duration));
+    setTimeout(() => {
+      this.page?.through(fragment);
+      void scrollToAnchor(this.contentArea, this.pageArea()?.nativeElement, fragment, duration);
+    });
   }
 
   /** The page is in: land where asked or where the reader was, then let the reading aids in. */

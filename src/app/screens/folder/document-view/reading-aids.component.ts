@@ -17,7 +17,7 @@ import { TopicReadingAids } from '../topic-reading-aids';
     <app-outline [aids]="aids" (land)="land.emit($event)" />
     @if (tools(); as tools) {
       @if (scrollElement(); as scroller) {
-        <app-reading-tools [tools]="tools" [area]="area()" [scroller]="scroller" />
+        <app-reading-tools [tools]="tools" [area]="area()" [scroller]="scroller" [whole]="whole()" (wantWhole)="aids.wantWhole()" />
       }
     }
   `,
@@ -37,6 +37,10 @@ export class ReadingAidsComponent implements OnInit, OnDestroy {
   readonly title = input('');
   readonly area = input.required<HTMLElement>();
   readonly scroller = input.required<Promise<HTMLElement>>();
+  /** Settles once the whole page is in the area: what looks through the page waits for it. */
+  readonly whole = input<Promise<void>>(Promise.resolve());
+  /** Asks for the rest of the page without delay. */
+  readonly hurry = input<() => void>(() => undefined);
   /** The section chosen in the outline; null for the top of the page. */
   readonly land = output<string | null>();
 
@@ -46,13 +50,15 @@ export class ReadingAidsComponent implements OnInit, OnDestroy {
   private stopped = false;
 
   ngOnInit(): void {
-    this.aids.start(this.topic(), this.area(), this.scroller());
+    this.aids.start(this.topic(), this.area(), this.scroller(), this.whole(), this.hurry());
     const aids = this.aids;
     const inView = computed(() => {
       const id = aids.currentId();
       return { anchor: id, section: aids.sections().find((section) => section.id === id)?.title ?? null };
     });
+    // The code may all lie in the part still to come: looked for again once the page is whole.
     const hasCode = signal(this.area().querySelector('pre') !== null);
+    void this.whole().then(() => hasCode.set(this.area().querySelector('pre') !== null));
     this.tools.set(runInInjectionContext(this.injector, () => new ReadingTools({ kind: 'topic', page: this.topic() }, this.title(), inView, hasCode)));
     void this.scroller().then((element) => {
       if (!this.stopped) this.scrollElement.set(element);

@@ -8,6 +8,7 @@ import {
   IonLabel,
   IonList,
   IonSearchbar,
+  IonSpinner,
   IonTitle,
   IonToolbar,
   ModalController,
@@ -41,7 +42,7 @@ export interface OutlineChoice {
   templateUrl: './outline-sheet.component.html',
   styleUrl: './outline-sheet.component.scss',
   host: { '(document:ionModalDidPresent)': 'presented($event)', style: 'display: contents' },
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonSearchbar, IonList, IonItem, IonLabel],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonSearchbar, IonList, IonItem, IonLabel, IonSpinner],
 })
 export class OutlineSheetComponent {
   private readonly modalController = inject(ModalController);
@@ -54,6 +55,8 @@ export class OutlineSheetComponent {
   readonly sections = input<readonly PageSection[]>([]);
   /** The section in view, marked in the list. */
   readonly currentId = input<string | null>(null);
+  /** The page is still going in: its sections are not all known yet. */
+  readonly pending = input(false);
 
   readonly query = signal('');
   readonly shown = computed(() => filterSections(this.sections(), this.query()));
@@ -79,6 +82,20 @@ export class OutlineSheetComponent {
       this.cancelGrowth?.();
     });
     this.growWhenIdle();
+    // Once every section is known, the list is built anew around the one in view.
+    let wasPending = false;
+    effect(() => {
+      const pending = this.pending();
+      if (wasPending && !pending) {
+        untracked(() => {
+          this.openedOn.set(this.currentId());
+          this.grown.set(undefined);
+          this.growWhenIdle();
+          if (this.observer) requestAnimationFrame(() => this.observeEdges());
+        });
+      }
+      wasPending = pending;
+    });
     // While the sheet is closed, its rows follow the reading, in idle time, so that it opens with nothing to build.
     effect(() => {
       const current = this.currentId();

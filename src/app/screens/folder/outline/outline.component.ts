@@ -37,7 +37,7 @@ import { OutlineChoice, OutlineSheetComponent } from './outline-sheet.component'
         (didDismiss)="sheetOpen.set(false); sheet()?.closed()"
       >
         <ng-template>
-          <app-outline-sheet [sections]="aids().sections()" [currentId]="aids().currentId()" />
+          <app-outline-sheet [sections]="aids().sections()" [currentId]="aids().currentId()" [pending]="!aids().wholeIn()" />
         </ng-template>
       </ion-modal>
     }
@@ -97,6 +97,8 @@ export class OutlineComponent {
   }
 
   open(): void {
+    // Opened before the page is all in: the sheet shows at once and lists every section once the rest is in.
+    this.aids().wantWhole();
     this.sheetBuilt.set(true);
     this.sheetOpen.set(true);
   }

@@ -5,6 +5,7 @@ import { MIN_QUERY, normalizeQuery } from './page-text';
 import { revealRange } from './reveal-range';
 
 export const NO_MATCH_TEXT = 'No match';
+export const PENDING_TEXT = 'Reading the page…';
 
 /** "3 of 41", "No match", or nothing while the query is too short. */
 export function findStatus(query: string, state: FindState): string {
@@ -54,9 +55,13 @@ export class FindBarComponent implements OnDestroy {
   private finder: PageFinder | undefined;
   private stopPreparing: (() => void) | undefined;
   private query = '';
+  private wholeIn = false;
+  private gone = false;
 
   readonly area = input.required<HTMLElement>();
   readonly scroller = input.required<HTMLElement>();
+  /** Settles once the whole page is in the area; until then what is typed waits, so that every match counts. */
+  readonly whole = input<Promise<void>>(Promise.resolve());
   /** The bar is done: the screen takes it away. */
   readonly closed = output<void>();
 
@@ -69,9 +74,14 @@ export class FindBarComponent implements OnDestroy {
     afterNextRender(
       () => {
         // The page text is read while the reader starts typing, not on the first keystroke.
-        this.stopPreparing = afterPaint(() => {
-          this.finder ??= new PageFinder(this.area());
-          this.finder.prepare();
+        void this.whole().then(() => {
+          if (this.gone) return;
+          this.wholeIn = true;
+          this.stopPreparing = afterPaint(() => {
+            this.finder ??= new PageFinder(this.area());
+            this.finder.prepare();
+            if (this.query) this.typed(this.query);
+          });
         });
       },
       { injector },
@@ -87,6 +97,10 @@ export class FindBarComponent implements OnDestroy {
 
   typed(query: string): void {
     this.query = query;
+    if (!this.wholeIn) {
+      this.status.set(normalizeQuery(query).length < MIN_QUERY ? '' : PENDING_TEXT);
+      return;
+    }
     this.finder ??= new PageFinder(this.area());
     this.show(this.finder.search(query, this.scroller().getBoundingClientRect().top));
   }
@@ -113,6 +127,7 @@ export class FindBarComponent implements OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.gone = true;
     this.stopPreparing?.();
     this.finder?.clear();
   }

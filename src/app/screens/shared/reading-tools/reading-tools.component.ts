@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, ElementRef, inject, input, OnDestroy, OnInit, viewChild } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, inject, input, OnDestroy, OnInit, output, viewChild } from '@angular/core';
 import { PopoverController } from '@ionic/angular/standalone';
 import { NativeContainer } from '../../../platform/native-container';
 import { afterPaint } from '../after-paint';
@@ -22,7 +22,7 @@ const FLOATING_BAND = { height: 72, width: 140 };
   imports: [FindBarComponent],
   template: `
     @if (tools().finding()) {
-      <app-find-bar [area]="area()" [scroller]="scroller()" (closed)="closeFind()" />
+      <app-find-bar [area]="area()" [scroller]="scroller()" [whole]="whole()" (closed)="closeFind()" />
     }
     <!-- Always there, so that screen readers hear each new word; seen only while it has one. -->
     <p class="reading-tools-notice" role="status" [class.shown]="tools().notice() !== ''">{{ tools().notice() }}</p>
@@ -90,6 +90,10 @@ export class ReadingToolsComponent implements OnInit, OnDestroy {
   readonly area = input.required<HTMLElement>();
   /** The element that scrolls the page. */
   readonly scroller = input.required<HTMLElement>();
+  /** Settles once the whole page is in the area: finding counts every match then. */
+  readonly whole = input<Promise<void>>(Promise.resolve());
+  /** Finding is asked for: the rest of the page is wanted without delay. */
+  readonly wantWhole = output<void>();
 
   ngOnInit(): void {
     // After the copy buttons: they go in once the page has painted.
@@ -156,6 +160,7 @@ export class ReadingToolsComponent implements OnInit, OnDestroy {
 
   /** The bar is drawn and focused at once, so that keys typed right after Ctrl+F go into it. */
   private openFind(): void {
+    this.wantWhole.emit();
     this.tools().openFind();
     this.changeDetector.detectChanges();
     this.findBar()?.focus();

@@ -223,6 +223,13 @@ export const QUESTIONS: readonly Question[] = [
   // The framework's name says nothing of the subject.
   { query: 'laravel mix sass', expect: ['CompilingAssets#sass', '0026-assets#sass'], first: true },
   { query: 'disable timestamps on model', expect: ['Eloquent#eloquent-model-conventions', '0009-models-eloquent#conventions'] },
+  // Rules weighed together: a heading with no word besides the query's, the words standing together in the text, the index's score.
+  { query: 'custom blade directive', expect: ['BladeTemplates#extending-blade'], first: true },
+  { query: 'clear cache item', expect: ['Cache#removing-items-from-the-cache'], first: true },
+  { query: 'session flash', expect: ['Session#flash-data'], first: true },
+  { query: 'sanctum api tokens', expect: ['Sanctum#issuing-api-tokens', 'Sanctum#api-token-authentication'], first: true },
+  { query: 'mutator set attribute', expect: ['Mutators#defining-a-mutator'], first: true },
+  { query: 'validate date after today', expect: ['Validation#rule-after'], first: true },
 ];
 
 /** The rows the screen shows for a query, as "Topic#anchor" keys in the order shown. */

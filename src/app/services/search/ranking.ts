@@ -21,6 +21,23 @@ export interface RankedCandidate {
   readonly score: number;
   /** How the section's headings meet the query; higher ranks first whatever the score. */
   readonly tier: number;
+  /** What the order was decided on, for the reranker's features. */
+  readonly signals: RankSignals;
+}
+
+/** The standing of a ranked section as the ordering weighed it. */
+export interface RankSignals {
+  readonly found: number;
+  readonly reach: number;
+  readonly standing: number;
+  readonly subject: number;
+  readonly held: number;
+  readonly everyday: number;
+  readonly partial: number;
+  readonly phrase: boolean;
+  readonly sheet: boolean;
+  readonly page: boolean;
+  readonly titled: boolean;
 }
 
 /** The tiers, strongest first. */
@@ -603,5 +620,10 @@ export function rankCandidates(candidates: readonly Candidate[], query: SearchQu
       Number(a.sheet) - Number(b.sheet) ||
       a.id - b.id,
   );
-  return entries.map(({ id, score, tier }) => ({ id, score, tier }));
+  return entries.map(({ id, score, tier, found, reach, standing, subject, held, everyday, partial, phrase, sheet, page, titled }) => ({
+    id,
+    score,
+    tier,
+    signals: { found, reach, standing, subject, held, everyday, partial, phrase, sheet, page, titled },
+  }));
 }

@@ -1,6 +1,8 @@
 import MiniSearch, { Query, SearchOptions, SearchResult } from 'minisearch';
-import { Match, QueryWord, SearchQuery, cachedStem, readQuery, withParts, withWords } from './query-words';
+import { Match, QueryWord, SearchQuery, cachedStem, readQuery, rememberingMatchOf, withParts, withWords } from './query-words';
 import { RankedCandidate, SectionOutline, rankCandidates } from './ranking';
+import { RerankModel, rerank, rerankFeatures, usableModel } from './rerank';
+import { RERANK_MODEL } from './rerank-model';
 import { INDEX_OPTIONS, IndexedSection, SEARCH_ASSET_VERSION, SearchAsset, SectionFields, decodeSections, indexVocabulary } from './search-asset';
 import { VocabularyIndex, joinedWords } from './vocabulary';
 import { STEM_MARK } from './words';
@@ -72,7 +74,10 @@ export class SearchEngine {
   /** The words and stems of the index, each once: what a query word is matched against. */
   private readonly vocabulary: VocabularyIndex;
 
-  constructor(asset: SearchAsset) {
+  private readonly model: RerankModel | undefined;
+
+  /** `model` reorders the first sections of the ordering; `null` leaves the ordering as it is. */
+  constructor(asset: SearchAsset, model: RerankModel | null = RERANK_MODEL) {
     if (!asset || asset.version !== SEARCH_ASSET_VERSION || !Array.isArray(asset.sections) || !Array.isArray(asset.topics)) {
       throw new SearchAssetError('The search index is missing or of another version');
     }
@@ -90,6 +95,7 @@ export class SearchEngine {
     this.vocabulary = new VocabularyIndex(vocabulary);
     this.sections = decodeSections(asset);
     this.outline = new SectionOutline(this.sections);
+    this.model = usableModel(model ?? undefined) ? model! : undefined;
   }
 
   get sectionCount(): number {
@@ -102,20 +108,51 @@ export class SearchEngine {
    * holds them all, sections holding some of them are given instead.
    */
   search(text: string, limit = DEFAULT_LIMIT): SectionHit[] {
+    const found = this.ranked(text);
+    if (!found) return [];
+    const { query, ranked, byId } = found;
+    const ordered = this.model ? rerank(ranked, this.features(found, this.model.depth), this.model) : ranked;
+    return ordered.slice(0, limit).map((r) => this.hit(byId.get(r.id)!, r, query));
+  }
+
+  /**
+   * The first sections of the ordering as the reranker sees them, with their
+   * keys ("Topic#anchor"): what its trainer learns from.
+   */
+  rerankInputs(text: string, depth: number): { key: string; features: number[] }[] {
+    const found = this.ranked(text);
+    if (!found) return [];
+    return this.features(found, depth).map((features, i) => {
+      const section = this.sections[found.ranked[i].id];
+      return { key: section.topic.url + (section.anchor ? '#' + section.anchor : ''), features };
+    });
+  }
+
+  private features(found: Ranked, depth: number): number[][] {
+    const total = this.sections.length;
+    const rarity = found.holding().map((n) => Math.log1p(total / (1 + n)));
+    return rerankFeatures(found.ranked, found.query, this.outline, rememberingMatchOf(), rarity, depth);
+  }
+
+  private ranked(text: string): Ranked | undefined {
     const query = this.readJoined(readQuery(text));
-    if (!query.keyWords.length) return [];
+    if (!query.keyWords.length) return undefined;
     const asked = query.keyWords.map((w) => this.wordQuery(w));
     const parts = asked.map((a) => a.query);
     const options = query.keyWords.every((w) => w.code) ? CODE_SEARCH_OPTIONS : SEARCH_OPTIONS;
     const foundIn = (r: SearchResult) => asked.filter((a) => r.queryTerms.some((t) => a.terms.has(t))).length;
     let results: SearchResult[];
+    let holding: () => readonly number[];
     if (parts.length >= NEARLY_MIN_WORDS) {
       // Those lacking a word may be wanted too: each word looked up once for both.
-      const { all, some } = this.searchWords(parts, options);
+      const { all, some, counts } = this.searchWords(parts, options);
+      holding = () => counts;
       results = !all.length ? some : all.length < NEARLY_MAX_FOUND ? [...all, ...this.nearlyAll(some, all, foundIn, parts.length)] : all;
     } else {
       results = this.index.search({ combineWith: 'AND', queries: parts }, options);
       if (!results.length && parts.length > 1) results = this.index.search({ combineWith: 'OR', queries: parts }, options);
+      const alone = results;
+      holding = () => (parts.length === 1 ? [alone.length] : parts.map((p) => this.index.search(p, options).length));
     }
     const candidates = results.map((r) => {
       const found = foundIn(r);
@@ -124,8 +161,7 @@ export class SearchEngine {
       return { id: r.id as number, score: (r.score / Math.max(1, r.queryTerms.length)) * found, found, inHeadings };
     });
     const byId = new Map(results.map((r) => [r.id as number, r]));
-    const ranked = rankCandidates(candidates, query, this.outline);
-    return ranked.slice(0, limit).map((r) => this.hit(byId.get(r.id)!, r, query));
+    return { query, ranked: rankCandidates(candidates, query, this.outline), byId, holding };
   }
 
   /**
@@ -146,10 +182,13 @@ export class SearchEngine {
    * of each word: what the index's own AND and OR would give, scored alike
    * (its raw scores summed, times the number of query terms matched).
    */
-  private searchWords(parts: readonly Query[], options: SearchOptions): { all: SearchResult[]; some: SearchResult[] } {
+  private searchWords(parts: readonly Query[], options: SearchOptions): { all: SearchResult[]; some: SearchResult[]; counts: number[] } {
+    const counts: number[] = [];
     const joined = new Map<number, { raw: number; terms: Set<string>; match: SearchResult['match']; words: number }>();
     for (const part of parts) {
-      for (const r of this.index.search(part, options)) {
+      const results = this.index.search(part, options);
+      counts.push(results.length);
+      for (const r of results) {
         const raw = r.score / Math.max(1, r.queryTerms.length);
         const known = joined.get(r.id as number);
         if (!known) joined.set(r.id as number, { raw, terms: new Set(r.queryTerms), match: { ...r.match }, words: 1 });
@@ -170,7 +209,7 @@ export class SearchEngine {
       if (words === parts.length) all.push(result);
     }
     const byScore = (a: SearchResult, b: SearchResult) => b.score - a.score;
-    return { all: all.sort(byScore), some: some.sort(byScore) };
+    return { all: all.sort(byScore), some: some.sort(byScore), counts };
   }
 
   /**
@@ -251,6 +290,14 @@ export class SearchEngine {
     }
     return headings;
   }
+}
+
+interface Ranked {
+  readonly query: SearchQuery;
+  readonly ranked: readonly RankedCandidate[];
+  readonly byId: ReadonlyMap<number, SearchResult>;
+  /** For each key word, how many sections hold it; asked only by the reranker. */
+  readonly holding: () => readonly number[];
 }
 
 /** Whether a result matched in the section's headings or the headings above. */

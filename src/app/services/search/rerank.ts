@@ -1,6 +1,6 @@
-import { Match, MatchOf, QueryWord, SearchQuery } from './query-words';
+import { Match, MatchOf, QueryWord, SearchQuery, cachedStem } from './query-words';
 import { RankedCandidate, SectionOutline, TIER } from './ranking';
-import { WordSpan, WordUnit, wordSpans, wordUnits } from './words';
+import { STEM_MARK, WordUnit } from './words';
 
 /**
  * A linear model over what the ordering already knows of its first few
@@ -39,9 +39,8 @@ export const RERANK_FEATURES = [
   'textLength',
   'headingExtra',
   'headingShare',
-  'headingWeight',
   'subheadingShare',
-  'textWeight',
+  'textShare',
   'codeShare',
   'changeLog',
   'listOnly',
@@ -57,24 +56,22 @@ export const RERANK_FEATURES = [
 
 export type RerankFeature = (typeof RERANK_FEATURES)[number];
 
-/**
- * The features of the ordering's first `depth` sections. `rarity` weighs
- * each key word by how few of the candidates hold it, so a word found
- * everywhere counts for little in a heading or text.
- */
+/** For each key word, where the index found it in a section: the index terms it matched and their fields. */
+export type WordMatches = (id: number) => readonly { readonly terms: ReadonlySet<string>; readonly fields: ReadonlySet<string> }[];
+
+/** The features of the ordering's first `depth` sections. */
 export function rerankFeatures(
   ranked: readonly RankedCandidate[],
   query: SearchQuery,
   outline: SectionOutline,
   matchOf: MatchOf,
-  rarity: readonly number[],
+  matchesOf: WordMatches,
   depth: number,
 ): number[][] {
   const top = ranked.slice(0, depth);
   if (!top.length) return [];
   const words = query.keyWords;
   const n = Math.max(1, words.length);
-  const rareTotal = rarity.reduce((a, b) => a + b, 0) || 1;
   const maxReach = Math.max(...top.map((r) => r.signals.reach));
   const maxScore = Math.max(...top.map((r) => r.score), 1e-9);
   const topics = top.map((r) => outline.sections[r.id].topic);
@@ -84,17 +81,17 @@ export function rerankFeatures(
     const section = outline.sections[r.id];
     const s = r.signals;
     const heading = outline.plainHeadingUnits(r.id);
-    const inHeading = words.map((w) => holds(heading, w));
+    const inHeading = words.filter((w) => holds(heading, w)).length;
     const subheadings = outline.subheadingUnits(r.id);
     const inSub = words.filter((w) => subheadings.some((u) => holds(u, w))).length;
-    const textUnits = textTerms(outline, r.id);
-    const inText = words.map((w) => holds(textUnits, w));
-    const codeUnits = codeTerms(outline, r.id);
-    const spans = textSpans(outline, r.id);
-    const opening = spans.slice(0, OPENING_WORDS);
-    const inCode = words.filter((w) => holds(codeUnits, w)).length;
+    const matches = matchesOf(r.id);
+    const inText = matches.filter((m) => m.fields.has('text')).length;
+    const inCode = matches.filter((m) => m.fields.has('code') || m.fields.has('inline')).length;
+    // A word of the text is a key word where the index matched it, as spelled or by its stem.
+    const isWord = matches.map((m) => (term: string) => m.terms.has(term) || m.terms.has(STEM_MARK + (cachedStem(term) ?? '')));
+    const text = textWords(outline, r.id);
+    const opening = text.slice(0, OPENING_WORDS);
     const extra = heading.filter((u) => !query.words.some((w) => matchOf(w, u.term) !== Match.none || u.parts.some((p) => matchOf(w, p) !== Match.none))).length;
-    const weighOf = (held: readonly boolean[]) => held.reduce((sum, h, i) => sum + (h ? (rarity[i] ?? 0) : 0), 0) / rareTotal;
     const features: Record<RerankFeature, number> = {
       first: place === 0 ? 1 : 0,
       place: 1 / (place + 1),
@@ -116,17 +113,16 @@ export function rerankFeatures(
       depth: Math.min(3, outline.depth(r.id)) / 3,
       textLength: Math.log1p(section.text.length) / 10,
       headingExtra: Math.min(5, extra) / 5,
-      headingShare: inHeading.filter(Boolean).length / n,
-      headingWeight: weighOf(inHeading),
+      headingShare: inHeading / n,
       subheadingShare: inSub / n,
-      textWeight: weighOf(inText),
+      textShare: inText / n,
       codeShare: inCode / n,
       changeLog: section.topic.changeLog ? 1 : 0,
       listOnly: section.listOnly ? 1 : 0,
       topicShare: topics.filter((t) => t === section.topic).length / top.length,
       firstTopic: section.topic === topics[0] ? 1 : 0,
-      opening: weighOf(words.map((w) => opening.some((t) => matchOf(w, t.term) !== Match.none))),
-      near: nearness(spans, words, matchOf),
+      opening: isWord.filter((is) => opening.some(is)).length / n,
+      near: nearness(text, isWord),
       headingPrecision: heading.length ? 1 - extra / heading.length : 0,
       scoreRank: 1 / (1 + top.filter((o) => o.score > r.score).length),
       placeLong: words.length >= 3 ? 1 / (place + 1) : 0,
@@ -142,14 +138,14 @@ const OPENING_WORDS = 30;
 const NEAR_WINDOW = 12;
 
 /** 1 when the key words stand together in the text, falling to 0 as the shortest stretch holding them all grows. */
-function nearness(spans: readonly WordSpan[], words: readonly QueryWord[], matchOf: MatchOf): number {
+function nearness(text: readonly string[], words: readonly ((term: string) => boolean)[]): number {
   if (words.length < 2) return 0;
   const last = new Array<number>(words.length).fill(-1);
   let best = Infinity;
-  spans.forEach((span, at) => {
+  text.forEach((term, at) => {
     let hit = false;
-    words.forEach((w, i) => {
-      if (matchOf(w, span.term) !== Match.none) {
+    words.forEach((is, i) => {
+      if (is(term)) {
         last[i] = at;
         hit = true;
       }
@@ -159,33 +155,19 @@ function nearness(spans: readonly WordSpan[], words: readonly QueryWord[], match
   return best === Infinity ? 0 : Math.max(0, 1 - (best - words.length + 1) / NEAR_WINDOW);
 }
 
-const spanCache = new WeakMap<SectionOutline, Map<number, WordSpan[]>>();
+/** Text read for the words standing together: far enough for what a section says of its subject. */
+const NEAR_TEXT_LENGTH = 1000;
+const TEXT_WORD = /[\p{L}\p{N}_]+/gu;
 
-function textSpans(outline: SectionOutline, id: number): WordSpan[] {
-  let byId = spanCache.get(outline);
-  if (!byId) spanCache.set(outline, (byId = new Map()));
-  let spans = byId.get(id);
-  if (!spans) byId.set(id, (spans = wordSpans(outline.sections[id].text)));
-  return spans;
-}
+const textCache = new WeakMap<SectionOutline, Map<number, readonly string[]>>();
 
-const textCache = new WeakMap<SectionOutline, Map<number, WordUnit[]>>();
-const codeCache = new WeakMap<SectionOutline, Map<number, WordUnit[]>>();
-
-function cached(cache: WeakMap<SectionOutline, Map<number, WordUnit[]>>, outline: SectionOutline, id: number, text: () => string): WordUnit[] {
-  let byId = cache.get(outline);
-  if (!byId) cache.set(outline, (byId = new Map()));
-  let units = byId.get(id);
-  if (!units) byId.set(id, (units = wordUnits(text())));
-  return units;
-}
-
-function textTerms(outline: SectionOutline, id: number): WordUnit[] {
-  return cached(textCache, outline, id, () => outline.sections[id].text);
-}
-
-function codeTerms(outline: SectionOutline, id: number): WordUnit[] {
-  return cached(codeCache, outline, id, () => outline.sections[id].code);
+/** The first words of a section's text, lower-cased: a plain split, as the query's words are found in it by the index's own terms. */
+function textWords(outline: SectionOutline, id: number): readonly string[] {
+  let byId = textCache.get(outline);
+  if (!byId) textCache.set(outline, (byId = new Map()));
+  let words = byId.get(id);
+  if (!words) byId.set(id, (words = outline.sections[id].text.slice(0, NEAR_TEXT_LENGTH).toLowerCase().match(TEXT_WORD) ?? []));
+  return words;
 }
 
 /** Whether the model was trained on the features this build computes. */

@@ -129,9 +129,15 @@ export class SearchEngine {
   }
 
   private features(found: Ranked, depth: number): number[][] {
-    const total = this.sections.length;
-    const rarity = found.holding().map((n) => Math.log1p(total / (1 + n)));
-    return rerankFeatures(found.ranked, found.query, this.outline, rememberingMatchOf(), rarity, depth);
+    const matchesOf = (id: number) => {
+      const { match } = found.byId.get(id)!;
+      return found.asked.map((a, i) => {
+        const word = found.query.keyWords[i];
+        const terms = new Set(Object.keys(match).filter((t) => a.terms.has(t) || (word.prefix && t.startsWith(word.term))));
+        return { terms, fields: new Set([...terms].flatMap((t) => match[t])) };
+      });
+    };
+    return rerankFeatures(found.ranked, found.query, this.outline, rememberingMatchOf(), matchesOf, depth);
   }
 
   private ranked(text: string): Ranked | undefined {
@@ -142,17 +148,13 @@ export class SearchEngine {
     const options = query.keyWords.every((w) => w.code) ? CODE_SEARCH_OPTIONS : SEARCH_OPTIONS;
     const foundIn = (r: SearchResult) => asked.filter((a) => r.queryTerms.some((t) => a.terms.has(t))).length;
     let results: SearchResult[];
-    let holding: () => readonly number[];
     if (parts.length >= NEARLY_MIN_WORDS) {
       // Those lacking a word may be wanted too: each word looked up once for both.
-      const { all, some, counts } = this.searchWords(parts, options);
-      holding = () => counts;
+      const { all, some } = this.searchWords(parts, options);
       results = !all.length ? some : all.length < NEARLY_MAX_FOUND ? [...all, ...this.nearlyAll(some, all, foundIn, parts.length)] : all;
     } else {
       results = this.index.search({ combineWith: 'AND', queries: parts }, options);
       if (!results.length && parts.length > 1) results = this.index.search({ combineWith: 'OR', queries: parts }, options);
-      const alone = results;
-      holding = () => (parts.length === 1 ? [alone.length] : parts.map((p) => this.index.search(p, options).length));
     }
     const candidates = results.map((r) => {
       const found = foundIn(r);
@@ -161,7 +163,7 @@ export class SearchEngine {
       return { id: r.id as number, score: (r.score / Math.max(1, r.queryTerms.length)) * found, found, inHeadings };
     });
     const byId = new Map(results.map((r) => [r.id as number, r]));
-    return { query, ranked: rankCandidates(candidates, query, this.outline), byId, holding };
+    return { query, ranked: rankCandidates(candidates, query, this.outline), byId, asked };
   }
 
   /**
@@ -182,13 +184,10 @@ export class SearchEngine {
    * of each word: what the index's own AND and OR would give, scored alike
    * (its raw scores summed, times the number of query terms matched).
    */
-  private searchWords(parts: readonly Query[], options: SearchOptions): { all: SearchResult[]; some: SearchResult[]; counts: number[] } {
-    const counts: number[] = [];
+  private searchWords(parts: readonly Query[], options: SearchOptions): { all: SearchResult[]; some: SearchResult[] } {
     const joined = new Map<number, { raw: number; terms: Set<string>; match: SearchResult['match']; words: number }>();
     for (const part of parts) {
-      const results = this.index.search(part, options);
-      counts.push(results.length);
-      for (const r of results) {
+      for (const r of this.index.search(part, options)) {
         const raw = r.score / Math.max(1, r.queryTerms.length);
         const known = joined.get(r.id as number);
         if (!known) joined.set(r.id as number, { raw, terms: new Set(r.queryTerms), match: { ...r.match }, words: 1 });
@@ -209,7 +208,7 @@ export class SearchEngine {
       if (words === parts.length) all.push(result);
     }
     const byScore = (a: SearchResult, b: SearchResult) => b.score - a.score;
-    return { all: all.sort(byScore), some: some.sort(byScore), counts };
+    return { all: all.sort(byScore), some: some.sort(byScore) };
   }
 
   /**
@@ -296,8 +295,8 @@ interface Ranked {
   readonly query: SearchQuery;
   readonly ranked: readonly RankedCandidate[];
   readonly byId: ReadonlyMap<number, SearchResult>;
-  /** For each key word, how many sections hold it; asked only by the reranker. */
-  readonly holding: () => readonly number[];
+  /** For each key word, the index terms it stands for. */
+  readonly asked: readonly { readonly terms: ReadonlySet<string> }[];
 }
 
 /** Whether a result matched in the section's headings or the headings above. */

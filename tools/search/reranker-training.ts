@@ -72,8 +72,9 @@ export function trainKeeping(groups: readonly TrainingGroup[], options: Training
 const KEEPING_ROUNDS = 8;
 
 /**
- * Pairwise logistic regression: every answer against every other section of
- * its question, each question weighing the same, an L2 pull on the weights.
+ * Pairwise logistic regression over what decides the first place: an answer
+ * against the sections above it, an answer in first place against all below
+ * it; each question weighing the same, an L2 pull on the weights.
  * Newton's method from zero, a fixed number of steps: the same groups
  * always give the same weights.
  */
@@ -82,7 +83,6 @@ export function trainModel(groups: readonly TrainingGroup[], options: TrainingOp
   const pairs: { diff: number[]; weight: number }[] = [];
   const total = groups.reduce((sum, g) => sum + (g.weight ?? 1), 0) || 1;
   for (const g of groups) {
-    // What decides the first place: an answer against those above it, or the first against all below.
     const found: { a: readonly number[]; b: readonly number[] }[] = [];
     g.answers.forEach((good, i) => {
       if (!good) return;

@@ -471,7 +471,7 @@ function phraseOf(query: SearchQuery): RegExp | undefined {
  * topic section before a sheet section, and a section before the sections
  * under it, which match mostly through the words they share with it.
  */
-export function rankCandidates(candidates: readonly Candidate[], query: SearchQuery, outline: SectionOutline): RankedCandidate[] {
+export function rankCandidates(candidates: readonly Candidate[], query: SearchQuery, outline: SectionOutline, matchOf: MatchOf = rememberingMatchOf()): RankedCandidate[] {
   interface Entry {
     id: number;
     found: number;
@@ -497,7 +497,6 @@ export function rankCandidates(candidates: readonly Candidate[], query: SearchQu
     named: number;
   }
   const byId = new Map<number, Entry>();
-  const matchOf = rememberingMatchOf();
   const phrase = phraseOf(query);
   const titled = new Map<IndexedTopic, boolean>();
   for (const c of candidates) {

@@ -1,5 +1,5 @@
 import MiniSearch, { Query, SearchOptions, SearchResult } from 'minisearch';
-import { Match, QueryWord, SearchQuery, cachedStem, readQuery, rememberingMatchOf, withParts, withWords } from './query-words';
+import { Match, MatchOf, QueryWord, SearchQuery, cachedStem, readQuery, rememberingMatchOf, withParts, withWords } from './query-words';
 import { RankedCandidate, SectionOutline, rankCandidates } from './ranking';
 import { RerankModel, rerank, rerankFeatures, usableModel } from './rerank';
 import { RERANK_MODEL } from './rerank-model';
@@ -137,7 +137,7 @@ export class SearchEngine {
         return { terms, fields: new Set([...terms].flatMap((t) => match[t])) };
       });
     };
-    return rerankFeatures(found.ranked, found.query, this.outline, rememberingMatchOf(), matchesOf, depth);
+    return rerankFeatures(found.ranked, found.query, this.outline, found.matchOf, matchesOf, depth);
   }
 
   private ranked(text: string): Ranked | undefined {
@@ -163,7 +163,8 @@ export class SearchEngine {
       return { id: r.id as number, score: (r.score / Math.max(1, r.queryTerms.length)) * found, found, inHeadings };
     });
     const byId = new Map(results.map((r) => [r.id as number, r]));
-    return { query, ranked: rankCandidates(candidates, query, this.outline), byId, asked };
+    const matchOf = rememberingMatchOf();
+    return { query, ranked: rankCandidates(candidates, query, this.outline, matchOf), byId, asked, matchOf };
   }
 
   /**
@@ -297,6 +298,8 @@ interface Ranked {
   readonly byId: ReadonlyMap<number, SearchResult>;
   /** For each key word, the index terms it stands for. */
   readonly asked: readonly { readonly terms: ReadonlySet<string> }[];
+  /** The ranking's answers of which word matches which, kept for the reranker. */
+  readonly matchOf: MatchOf;
 }
 
 /** Whether a result matched in the section's headings or the headings above. */

@@ -8,6 +8,7 @@ export interface TrainingQuestion {
 
 /** One question as the model sees it: the features of the ordering's first sections, and which of them answer it. */
 export interface TrainingGroup {
+  readonly query?: string;
   readonly features: readonly (readonly number[])[];
   readonly answers: readonly boolean[];
   /** How much the question counts against the others; 1 unless said. */
@@ -36,7 +37,7 @@ export function trainingGroups(engine: SearchEngine, questions: readonly Trainin
   for (const q of questions) {
     const inputs = engine.rerankInputs(q.query, depth);
     const answers = inputs.map((i) => q.expect.includes(i.key));
-    if (options.all || (answers.some(Boolean) && !answers.every(Boolean))) groups.push({ features: inputs.map((i) => i.features), answers });
+    if (options.all || (answers.some(Boolean) && !answers.every(Boolean))) groups.push({ query: q.query, features: inputs.map((i) => i.features), answers });
   }
   return groups;
 }

@@ -33,10 +33,17 @@ export function trainAll(groups: Record<string, TrainingGroup[]>): RerankModel {
   return trainKeeping(Object.values(groups).flat());
 }
 
-/** Each set's share answered first by the ordering alone, and by a model trained on all the other sets. */
+/**
+ * Each set's share answered first by the ordering alone, and by a model
+ * trained on all the other sets, less any question the set also asks:
+ * the same words in another set would tell the model its answer.
+ */
 export function leftOut(groups: Record<string, TrainingGroup[]>): { set: string; questions: number; ordering: number; model: number }[] {
+  const words = (g: TrainingGroup) => (g.query ?? '').toLowerCase().replace(/\s+/g, ' ').trim();
   return Object.entries(groups).map(([set, own]) => {
-    const model = trainKeeping(Object.entries(groups).filter(([name]) => name !== set).flatMap(([, g]) => g));
+    const asked = new Set(own.map(words));
+    const others = Object.entries(groups).filter(([name]) => name !== set).flatMap(([, g]) => g);
+    const model = trainKeeping(others.filter((g) => !asked.has(words(g))));
     const share = (m: RerankModel | null) => own.filter((g) => firstIsAnswer(g, m)).length / own.length;
     return { set, questions: own.length, ordering: share(null), model: share(model) };
   });

@@ -105,7 +105,8 @@ export class SearchEngine {
   /**
    * Best sections first (see `rankCandidates`). Every key word must match;
    * where few sections hold them all, those lacking one follow; when none
-   * holds them all, sections holding some of them are given instead.
+   * holds them all, sections holding some of them are given instead. The
+   * reranker, where there is one, reorders the first few (see `rerank`).
    */
   search(text: string, limit = DEFAULT_LIMIT): SectionHit[] {
     const found = this.ranked(text);

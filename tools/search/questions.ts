@@ -210,6 +210,8 @@ export const QUESTIONS: readonly Question[] = [
   { query: 'whereHas', expect: ['Relationships#querying-relationship-existence'], first: true },
   { query: '->whereHas', expect: ['Relationships#querying-relationship-existence'], first: true },
   { query: 'firstOrFail', expect: ['Eloquent#retrieving-single-models'], first: true },
+  // Called by the examples of many pages: the section that says what it does.
+  { query: 'findOrFail', expect: ['Eloquent#retrieving-single-models'], first: true },
   { query: '@auth', expect: ['BladeTemplates#if-statements'], first: true },
   // Plain words inside a method's name with more to it.
   { query: 'get cookie value', expect: ['Requests#cookies'], first: true },

@@ -636,6 +636,22 @@ describe('ranking code by the topic sections about it', () => {
         section('filtering', 2, 'Filtering by the relation', 'Only users with a phone.', { code: "$users = User::whereHas('phone')->get();" }),
       ],
     },
+    // A method the examples of many pages call; only one page says what it does.
+    ...['Controllers', 'Events', 'Mail'].map((url) => ({
+      url,
+      title: url,
+      sections: [section('using-it', 2, 'Handling A Request', many('handle the request'), { code: '$user = User::findOrFail($id);', firstCode: '$user = User::findOrFail($id);' })],
+    })),
+    {
+      url: 'Eloquent',
+      title: 'Eloquent',
+      sections: [
+        section('retrieving-single-models', 2, 'Retrieving Single Models', 'The findOrFail method throws an exception when no model is found.', {
+          code: '$flight = Flight::find(1); $flight = Flight::findOrFail(1);',
+          firstCode: '$flight = Flight::find(1);',
+        }),
+      ],
+    },
   ];
   const engine = ruleEngine(createSearchAsset(CODE));
   const key = (h: SectionHit) => (h.anchor ? `${h.url}#${h.anchor}` : h.url);
@@ -647,6 +663,8 @@ describe('ranking code by the topic sections about it', () => {
     ['->whereHas', 'Relationships#querying-relationship-existence'],
     // Shown further on, under a heading naming it in words, before a section only using it.
     ['Storage::disk', 'FileStorage#obtaining-disk-instances'],
+    // Called by the examples of many pages: the section whose text says what it does, not the ones leading with it.
+    ['findOrFail', 'Eloquent#retrieving-single-models'],
   ])('%j puts %j first', (query, expected) => {
     expect(engine.search(query).map(key)[0]).toBe(expected);
   });

@@ -418,6 +418,17 @@ function explainsCode(names: readonly string[], section: IndexedSection): boolea
   return showsCode(names, section) && names.every((n) => namesCode(section.text, n.replace(/^(->|::|\$)/, '')));
 }
 
+/**
+ * Pages whose examples lead with the code typed from which it is a common
+ * tool, not any one page's subject; past `FRAME_COUNT` sections, the frame of a family.
+ */
+const WIDE_USE_PAGES = 3;
+
+function widelyUsed(entries: readonly { id: number; subject: number; sheet: boolean }[], outline: SectionOutline): boolean {
+  const leading = entries.filter((e) => e.subject === SUBJECT.lead && !e.sheet);
+  return leading.length > FRAME_COUNT || new Set(leading.map((e) => outline.sections[e.id].topic)).size >= WIDE_USE_PAGES;
+}
+
 /** Whether the section's code, any of its examples, shows all the code typed. */
 function showsCode(names: readonly string[], section: IndexedSection): boolean {
   return names.length > 0 && !section.topic.sheet && names.every((n) => namesCode(section.code, n));
@@ -495,6 +506,8 @@ export function rankCandidates(candidates: readonly Candidate[], query: SearchQu
     usage: number;
     /** For a section whose example leads with the code typed: how many of the code's words its heading holds. */
     named: number;
+    /** Its running text names the code typed and its code shows it: it explains the code, not only uses it. */
+    explains: boolean;
   }
   const byId = new Map<number, Entry>();
   const phrase = phraseOf(query);
@@ -522,6 +535,7 @@ export function rankCandidates(candidates: readonly Candidate[], query: SearchQu
       titled: titled.get(section.topic) ?? titled.set(section.topic, namesTopic(matchOf, query, section.topic, outline)).get(section.topic)!,
       usage: 0,
       named: 0,
+      explains: false,
     });
   }
   // An example that shows the code further on, under a heading that says in words what it does, leads with it as well.
@@ -536,6 +550,14 @@ export function rankCandidates(candidates: readonly Candidate[], query: SearchQu
   // Where no topic section leads with the code, one whose text names it and whose code shows it explains it.
   if (query.codeNames.length && ![...byId.values()].some((e) => e.subject >= SUBJECT.lead && !e.sheet)) {
     for (const e of byId.values()) if (e.subject < SUBJECT.lead && explainsCode(query.codeNames, outline.sections[e.id])) e.subject = SUBJECT.lead;
+  }
+  // Code that the examples of many pages call: the section whose text says what it is comes before those that only call it.
+  if (query.codeNames.length && widelyUsed([...byId.values()], outline)) {
+    for (const e of byId.values()) {
+      if (e.subject === SUBJECT.heading || !explainsCode(query.codeNames, outline.sections[e.id])) continue;
+      e.explains = true;
+      e.subject = SUBJECT.lead;
+    }
   }
   // Examples leading with the code typed: the page that shows it most, where it first shows it.
   const usage = new Map<IndexedSection['topic'], number>();
@@ -602,6 +624,7 @@ export function rankCandidates(candidates: readonly Candidate[], query: SearchQu
       b.reach - a.reach ||
       b.standing - a.standing ||
       b.subject - a.subject ||
+      Number(b.explains) - Number(a.explains) ||
       b.usage - a.usage ||
       b.named - a.named ||
       (a.subject === SUBJECT.lead ? a.id - b.id : 0) ||

@@ -708,3 +708,30 @@ describe('ranking sections that lack one of the words', () => {
     expect(found('morph map')[0]).toBe('Relationships#custom-polymorphic-types');
   });
 });
+
+describe('ranking sections that lack two of a longer question\'s words', () => {
+  const LONG: readonly SourceTopic[] = [
+    {
+      url: 'Notifications',
+      title: 'Notifications',
+      sections: [section('on-demand', 2, 'On-Demand Notifications', 'Notify someone who is stored as a user elsewhere.')],
+    },
+    {
+      url: 'Mocking',
+      title: 'Mocking',
+      sections: [section('notification-fake', 2, 'Notification Fake', 'Assert a user was notified, not touching the database.')],
+    },
+    // Holds two of the words only in passing, in its text.
+    { url: 'Billing', title: 'Billing', sections: [section('invoices', 2, 'Invoices', many('charge a stored customer') + ' Not kept in the database.')] },
+  ];
+  const engine = ruleEngine(createSearchAsset(LONG));
+  const found = (query: string) => engine.search(query).map((h) => `${h.url}#${h.anchor}`);
+
+  it('lists those holding the most of its weight after the full answers, headings counting more', () => {
+    expect(found('notify user not in database')).toEqual(['Mocking#notification-fake', 'Notifications#on-demand', 'Billing#invoices']);
+  });
+
+  it('leaves a question with answers enough as it is', () => {
+    expect(found('notify user')).toEqual(['Notifications#on-demand', 'Mocking#notification-fake']);
+  });
+});

@@ -212,6 +212,8 @@ export const QUESTIONS: readonly Question[] = [
   { query: 'firstOrFail', expect: ['Eloquent#retrieving-single-models'], first: true },
   // Called by the examples of many pages: the section that says what it does.
   { query: 'findOrFail', expect: ['Eloquent#retrieving-single-models'], first: true },
+  // A plain heading inside a section holding all the words but one counts as its heading.
+  { query: '@verbatim vue', expect: ['BladeTemplates#blade-and-javascript-frameworks'], first: true },
   { query: '@auth', expect: ['BladeTemplates#if-statements'], first: true },
   // Plain words inside a method's name with more to it.
   { query: 'get cookie value', expect: ['Requests#cookies'], first: true },

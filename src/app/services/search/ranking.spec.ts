@@ -704,6 +704,26 @@ describe('ranking sections that lack one of the words', () => {
     expect(found('disable timestamps on model')).toEqual(['Mutators#date-mutators', 'Eloquent#conventions']);
   });
 
+  it('counts a plain heading inside a section holding all the words but one as its heading would', () => {
+    const engine = ruleEngine(
+      createSearchAsset([
+        {
+          url: 'Blade',
+          title: 'Blade',
+          sections: [
+            section('js-frameworks', 2, 'Blade & JavaScript Frameworks', 'Frameworks use curly braces too. The verbatim directive leaves them.', {
+              subheadings: ['The @verbatim Directive'],
+              code: '@verbatim <div>{{ name }}</div> @endverbatim',
+            }),
+          ],
+        },
+        { url: 'Frontend', title: 'Frontend', sections: [section('writing-vue-components', 2, 'Writing Vue Components', many('vue components'))] },
+      ]),
+    );
+    // No section holds both: each heading holding one of them stands for the other.
+    expect(engine.search('@verbatim vue').map((h) => h.anchor)).toEqual(['js-frameworks', 'writing-vue-components']);
+  });
+
   it('does not take a heading holding one of two words for an answer holding both', () => {
     expect(found('morph map')[0]).toBe('Relationships#custom-polymorphic-types');
   });

@@ -317,6 +317,17 @@ function compareHeadingMatch(a: HeadingMatch, b: HeadingMatch): number {
   return a.tier - b.tier || a.held - b.held || b.partial - a.partial || a.everyday - b.everyday;
 }
 
+/**
+ * Whether a plain heading inside the section holds every key word but one
+ * ("The @verbatim Directive" in "Blade & JavaScript Frameworks" for
+ * "@verbatim vue"): it counts as the section's own heading would.
+ */
+function nearlyInSubheading(matchOf: MatchOf, query: SearchQuery, id: number, outline: SectionOutline): boolean {
+  const words = query.keyWords;
+  if (words.length < 2) return false;
+  return outline.subheadingUnits(id).some((units) => words.filter((w) => matchIn(matchOf, w, units) >= 0).length >= words.length - 1);
+}
+
 /** Whether the heading holds the query word as a whole word of its own. */
 function wholeIn(matchOf: MatchOf, word: QueryWord, units: readonly WordUnit[]): boolean {
   if (word.spelledOut && word.parts.every((p) => units.some((u) => u.term === p))) return true;
@@ -521,7 +532,8 @@ export function rankCandidates(candidates: readonly Candidate[], query: SearchQu
       id: c.id,
       found: c.found,
       // Only by whole words of a topic's headings: a sheet's title lists many things, a start or a reader's word is a weaker hold.
-      reach: tier === TIER.nearly && partial === 0 && !sheet && c.found === query.keyWords.length - 1 ? c.found + 1 : c.found,
+      reach:
+        !sheet && c.found === query.keyWords.length - 1 && ((tier === TIER.nearly && partial === 0) || nearlyInSubheading(matchOf, query, c.id, outline)) ? c.found + 1 : c.found,
       standing: standing(query, section),
       subject: codeSubject(query.codeNames, section, outline),
       score,

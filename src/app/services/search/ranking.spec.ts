@@ -668,6 +668,29 @@ describe('ranking code by the topic sections about it', () => {
   ])('%j puts %j first', (query, expected) => {
     expect(engine.search(query).map(key)[0]).toBe(expected);
   });
+
+  it('puts the section a family of examples stands under first for the code framing them all', () => {
+    const methods = ['after', 'append', 'before', 'camel', 'contains', 'finish', 'kebab', 'limit', 'lower', 'replace', 'slug', 'start', 'title', 'upper'];
+    const family = ruleEngine(
+      createSearchAsset([
+        {
+          url: 'Helpers',
+          title: 'Helpers',
+          sections: [
+            section('fluent-strings', 2, 'Fluent Strings', 'An object-oriented interface for working with string values.'),
+            ...methods.map((m) =>
+              section(`method-fluent-str-${m}`, 4, m, `The ${m} method of a fluent string.`, {
+                path: ['Fluent Strings'],
+                code: `$string = Str::of('text')->${m}();`,
+                firstCode: `$string = Str::of('text')->${m}();`,
+              }),
+            ),
+          ],
+        },
+      ]),
+    );
+    expect(family.search('Str::of').map(key)[0]).toBe('Helpers#fluent-strings');
+  });
 });
 
 describe('ranking sections that lack one of the words', () => {

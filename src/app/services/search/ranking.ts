@@ -440,6 +440,18 @@ function widelyUsed(entries: readonly { id: number; subject: number; sheet: bool
   return leading.length > FRAME_COUNT || new Set(leading.map((e) => outline.sections[e.id].topic)).size >= WIDE_USE_PAGES;
 }
 
+/** The section that most of these stand directly under, when more than half of them do. */
+function familyHead(ids: readonly number[], outline: SectionOutline): number | undefined {
+  const under = new Map<number, number>();
+  for (const id of ids) {
+    const parent = outline.sections[id].parent;
+    if (parent >= 0) under.set(parent, (under.get(parent) ?? 0) + 1);
+  }
+  let best: number | undefined;
+  for (const [parent, count] of under) if (count * 2 > ids.length && (best === undefined || count > under.get(best)!)) best = parent;
+  return best;
+}
+
 /** Whether the section's code, any of its examples, shows all the code typed. */
 function showsCode(names: readonly string[], section: IndexedSection): boolean {
   return names.length > 0 && !section.topic.sheet && names.every((n) => namesCode(section.code, n));
@@ -579,6 +591,11 @@ export function rankCandidates(candidates: readonly Candidate[], query: SearchQu
   if (leading.length > FRAME_COUNT && query.keyWords.some((w) => !w.code)) {
     for (const e of byId.values()) if (e.subject !== SUBJECT.heading) e.subject = SUBJECT.none;
     leading = [];
+  } else if (leading.length > FRAME_COUNT && ![...byId.values()].some((e) => e.subject === SUBJECT.heading)) {
+    // With nothing beside it and no heading naming it, the frame is asked for itself: the section the family stands under brings it in.
+    const family = familyHead(leading.map((e) => e.id), outline);
+    const head = family === undefined ? undefined : byId.get(family);
+    if (head) head.subject = SUBJECT.heading;
   }
   for (const e of leading) usage.set(outline.sections[e.id].topic, (usage.get(outline.sections[e.id].topic) ?? 0) + e.score);
   for (const e of leading) e.usage = usage.get(outline.sections[e.id].topic)!;

@@ -203,6 +203,8 @@ export const QUESTIONS: readonly Question[] = [
   // Code leading a whole family of examples; a topic section before a sheet section of the same standing.
   { query: 'fluent strings Str::of', expect: ['Helpers#fluent-strings'], first: true },
   { query: 'Str::of', expect: ['Helpers#fluent-strings'], first: true },
+  // A release named by the framework's name and its number asks of the change logs.
+  { query: 'how long is laravel 7 supported', expect: ['ReleaseNotes#support-policy'], first: true },
   { query: 'redirect with message', expect: ['Responses#redirecting-with-flashed-session-data', '0012-form-saving#redirects'], first: true },
   { query: 'tinker', expect: ['ArtisanConsole#tinker'], first: true },
   // Code shown further on, under a heading naming it in words, or named by the running text where no topic section leads with it.

@@ -41,7 +41,11 @@ describe('readQuery', () => {
     ["what's new in laravel 7", true],
     ['release notes', true],
     ['breaking changes', true],
+    // A release named by the framework's name and its number.
+    ['how long is laravel 7 supported', true],
     ['cors', false],
+    ['laravel mix', false],
+    ['retry 3 times', false],
     ['new collection', false],
     ['change column type', false],
   ])('%j asks about changes: %s', (query, expected) => {

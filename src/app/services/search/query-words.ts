@@ -78,7 +78,8 @@ const CODE_AFTER = /^(\(|:)/;
 const IDENTIFIER = /^\w+$/;
 const IDENTIFIER_PARTS = /[a-z0-9][A-Z]|[A-Za-z0-9]_[A-Za-z0-9]/;
 
-const CHANGE_WORDS = /\b(upgrad\w*|release[sd]?|changes|changed|changelog|what(?:'?s| is) new|new in)\b|(^|\s)v?\d+\.(\d+|x)\b/i;
+// "Laravel 7" names a release: the reader asks of that release, as with "7.x".
+const CHANGE_WORDS = /\b(upgrad\w*|release[sd]?|changes|changed|changelog|what(?:'?s| is) new|new in)\b|(^|\s)v?\d+\.(\d+|x)\b|\blaravel\s+v?\d+\b/i;
 /** "What's new", "new in": only asking what changed, the subject is the rest. */
 const NEWS_PHRASE = /\bwhat(?:'?s| is) new\b|\bnew in\b/i;
 const NEWS_WORDS: ReadonlySet<string> = new Set(['whats', 'new']);

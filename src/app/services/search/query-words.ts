@@ -298,6 +298,8 @@ export function namesCode(text: string, name: string, options: { heading?: boole
 }
 
 function containsName(text: string, name: string): boolean {
+  // A call typed bare inside a chain ("view()->with") stands for the call with its arguments ("view('greeting')->with").
+  if (/\(\)./.test(name)) return calledChain(name).test(text);
   const wordy = (c: string | undefined) => c !== undefined && /[\p{L}\p{N}_]/u.test(c);
   for (let at = text.indexOf(name); at >= 0; at = text.indexOf(name, at + 1)) {
     const before = text[at - 1];
@@ -305,4 +307,19 @@ function containsName(text: string, name: string): boolean {
     if ((!wordy(name[0]) || !wordy(before)) && !wordy(after)) return true;
   }
   return false;
+}
+
+const chains = new Map<string, RegExp>();
+function calledChain(name: string): RegExp {
+  let pattern = chains.get(name);
+  if (!pattern) {
+    const escape = (t: string) => t.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    // Arguments may hold calls of their own, one level deep.
+    const args = String.raw`\((?:[^()]|\([^()]*\))*\)`;
+    const body = name.split('()').map(escape).join(args);
+    pattern = new RegExp(String.raw`(^|[^\p{L}\p{N}_$])` + body + String.raw`(?![\p{L}\p{N}_])`, 'u');
+    if (chains.size > 200) chains.clear();
+    chains.set(name, pattern);
+  }
+  return pattern;
 }

@@ -218,6 +218,7 @@ export const QUESTIONS: readonly Question[] = [
   // A plain heading inside a section holding all the words but one counts as its heading.
   { query: '@verbatim vue', expect: ['BladeTemplates#blade-and-javascript-frameworks'], first: true },
   { query: '@auth', expect: ['BladeTemplates#if-statements'], first: true },
+  { query: '@push', expect: ['BladeTemplates#stacks'], first: true },
   // Plain words inside a method's name with more to it.
   { query: 'get cookie value', expect: ['Requests#cookies'], first: true },
   // A rule's parameters are stand-ins, not what its heading is about.

@@ -636,6 +636,21 @@ describe('ranking code by the topic sections about it', () => {
         section('filtering', 2, 'Filtering by the relation', 'Only users with a phone.', { code: "$users = User::whereHas('phone')->get();" }),
       ],
     },
+    {
+      url: 'Blade',
+      title: 'Blade',
+      sections: [
+        // A directive inside another one's example is not what that example is about.
+        section('the-once-directive', 2, 'The Once Directive', 'Evaluate a portion of the template only once per rendering cycle.', {
+          code: "@once @push('scripts') <script></script> @endpush @endonce",
+          firstCode: "@once @push('scripts') <script></script> @endpush @endonce",
+        }),
+        section('stacks', 2, 'Stacks', 'Push to named stacks rendered elsewhere.', {
+          code: "@push('scripts') <script></script> @endpush @stack('scripts')",
+          firstCode: "@push('scripts') <script></script> @endpush",
+        }),
+      ],
+    },
     // A method the examples of many pages call; only one page says what it does.
     ...['Controllers', 'Events', 'Mail'].map((url) => ({
       url,
@@ -665,6 +680,8 @@ describe('ranking code by the topic sections about it', () => {
     ['Storage::disk', 'FileStorage#obtaining-disk-instances'],
     // Called by the examples of many pages: the section whose text says what it does, not the ones leading with it.
     ['findOrFail', 'Eloquent#retrieving-single-models'],
+    // A template's example is about its first directive.
+    ['@push', 'Blade#stacks'],
   ])('%j puts %j first', (query, expected) => {
     expect(engine.search(query).map(key)[0]).toBe(expected);
   });

@@ -407,10 +407,21 @@ function codeSubject(names: readonly string[], section: IndexedSection, outline:
   const inHeading = names.map((n) => namesCode(heading, n, { heading: true }));
   if (inHeading.every(Boolean)) return SUBJECT.heading;
   const lead = outline.leadStatement(section.id);
-  if (lead && names.every((n, i) => inHeading[i] || namesCode(lead, n))) return SUBJECT.lead;
+  if (lead && names.every((n, i) => inHeading[i] || leadsWith(lead, n))) return SUBJECT.lead;
   const example = outline.firstCode(section.id);
   if (example && names.every((n, i) => inHeading[i] || namesCode(example, n))) return SUBJECT.example;
   return SUBJECT.none;
+}
+
+/**
+ * Whether the lead statement of an example is about the code typed. A
+ * template's directives run on with no statement between them: the first
+ * one is what the example is about ("@once" in "@once @push(…)").
+ */
+function leadsWith(lead: string, name: string): boolean {
+  if (!name.startsWith('@')) return namesCode(lead, name);
+  const first = lead.match(/@\w+/);
+  return !!first && first[0] === name;
 }
 
 /**

@@ -59,7 +59,7 @@ export const QUESTIONS: readonly Question[] = [
   { query: 'assertStatus', expect: ['HTTPTests#assert-status'], first: true },
   { query: 'firstOrCreate', expect: ['Eloquent#other-creation-methods'] },
   { query: 'withCount', expect: ['Relationships#counting-related-models'] },
-  { query: '$request->input(', expect: ['Requests#retrieving-input'] },
+  { query: '$request->input(', expect: ['Requests#retrieving-input'], first: true },
   { query: '@foreach', expect: ['BladeTemplates#loops', '0011-views-collections-dates#loops'] },
   { query: '@csrf', expect: ['BladeTemplates#csrf-field', 'CSRFProtection', 'CSRFProtection#csrf-introduction', '0012-form-saving#csrf-protection'] },
   { query: 'php artisan make:model', expect: ['Eloquent#defining-models', '0009-models-eloquent#create-a-model', '0001-command#model-with-its-companions'] },

@@ -651,6 +651,20 @@ describe('ranking code by the topic sections about it', () => {
         }),
       ],
     },
+    {
+      url: 'Requests',
+      title: 'Requests',
+      sections: [
+        section('accessing-the-request', 2, 'Accessing The Request', 'Type-hint the request class on your controller method.', {
+          code: "$name = $request->input('name');",
+          firstCode: "$name = $request->input('name');",
+        }),
+        section('retrieving-input', 2, 'Retrieving Input', 'The input method retrieves a value of the request.', {
+          code: "$name = $request->input('name');",
+          firstCode: "$name = $request->input('name');",
+        }),
+      ],
+    },
     // A method the examples of many pages call; only one page says what it does.
     ...['Controllers', 'Events', 'Mail'].map((url) => ({
       url,
@@ -680,6 +694,8 @@ describe('ranking code by the topic sections about it', () => {
     ['Storage::disk', 'FileStorage#obtaining-disk-instances'],
     // Called by the examples of many pages: the section whose text says what it does, not the ones leading with it.
     ['findOrFail', 'Eloquent#retrieving-single-models'],
+    // Of two examples leading with a method, the one whose text opens by naming it.
+    ['$request->input', 'Requests#retrieving-input'],
     // A template's example is about its first directive.
     ['@push', 'Blade#stacks'],
   ])('%j puts %j first', (query, expected) => {

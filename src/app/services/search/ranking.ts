@@ -463,6 +463,22 @@ function familyHead(ids: readonly number[], outline: SectionOutline): number | u
   return best;
 }
 
+/** Letters of a section's text that say what it is for. */
+const OPENING_LENGTH = 160;
+
+/**
+ * Whether the opening of the section's text names the method typed on a
+ * class or an object, bare: "The put method may be used to store…" for
+ * "Storage::put". Of the examples leading with it, that one says what it does.
+ */
+function opensWithMethod(names: readonly string[], section: IndexedSection): boolean {
+  const opening = section.text.slice(0, OPENING_LENGTH);
+  return names.every((n) => {
+    const method = n.match(/(?:->|::)(\w+)\(?$/);
+    return !!method && namesCode(opening, method[1]);
+  });
+}
+
 /** Whether the section's code, any of its examples, shows all the code typed. */
 function showsCode(names: readonly string[], section: IndexedSection): boolean {
   return names.length > 0 && !section.topic.sheet && names.every((n) => namesCode(section.code, n));
@@ -542,6 +558,8 @@ export function rankCandidates(candidates: readonly Candidate[], query: SearchQu
     named: number;
     /** Its running text names the code typed and its code shows it: it explains the code, not only uses it. */
     explains: boolean;
+    /** For a section whose example leads with a method typed on its class or object: its opening words name the method. */
+    opens: boolean;
   }
   const byId = new Map<number, Entry>();
   const phrase = phraseOf(query);
@@ -571,6 +589,7 @@ export function rankCandidates(candidates: readonly Candidate[], query: SearchQu
       usage: 0,
       named: 0,
       explains: false,
+      opens: false,
     });
   }
   // An example that shows the code further on, under a heading that says in words what it does, leads with it as well.
@@ -610,6 +629,7 @@ export function rankCandidates(candidates: readonly Candidate[], query: SearchQu
   }
   for (const e of leading) usage.set(outline.sections[e.id].topic, (usage.get(outline.sections[e.id].topic) ?? 0) + e.score);
   for (const e of leading) e.usage = usage.get(outline.sections[e.id].topic)!;
+  if (leading.length > 1) for (const e of leading) e.opens = opensWithMethod(query.codeNames, outline.sections[e.id]);
   // Of those, the one whose heading says in words what the code does; the first on the page among equals.
   if (leading.length > 1 && words.length) {
     for (const e of leading) e.named = codeWordsInHeading(matchOf, words, outline.sections[e.id], outline);
@@ -667,6 +687,7 @@ export function rankCandidates(candidates: readonly Candidate[], query: SearchQu
       Number(b.explains) - Number(a.explains) ||
       b.usage - a.usage ||
       b.named - a.named ||
+      Number(b.opens) - Number(a.opens) ||
       (a.subject === SUBJECT.lead ? a.id - b.id : 0) ||
       Number(b.tier >= TIER.headingAll) - Number(a.tier >= TIER.headingAll) ||
       Number(b.titled) - Number(a.titled) ||

@@ -209,6 +209,7 @@ export const QUESTIONS: readonly Question[] = [
   { query: 'tinker', expect: ['ArtisanConsole#tinker'], first: true },
   // Code shown further on, under a heading naming it in words, or named by the running text where no topic section leads with it.
   { query: 'Storage::disk', expect: ['FileStorage#obtaining-disk-instances'], first: true },
+  { query: 'Storage::put', expect: ['FileStorage#storing-files'], first: true },
   { query: '->latest()', expect: ['QueryBuilder#ordering-grouping-limit-and-offset'], first: true },
   { query: 'whereHas', expect: ['Relationships#querying-relationship-existence'], first: true },
   { query: '->whereHas', expect: ['Relationships#querying-relationship-existence'], first: true },

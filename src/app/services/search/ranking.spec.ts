@@ -655,7 +655,7 @@ describe('ranking code by the topic sections about it', () => {
       url: 'Requests',
       title: 'Requests',
       sections: [
-        section('accessing-the-request', 2, 'Accessing The Request', 'Type-hint the request class on your controller method.', {
+        section('accessing-the-request', 2, 'Accessing The Request', 'Type-hint the request class on your controller. Then call its input method.', {
           code: "$name = $request->input('name');",
           firstCode: "$name = $request->input('name');",
         }),
@@ -694,7 +694,7 @@ describe('ranking code by the topic sections about it', () => {
     ['Storage::disk', 'FileStorage#obtaining-disk-instances'],
     // Called by the examples of many pages: the section whose text says what it does, not the ones leading with it.
     ['findOrFail', 'Eloquent#retrieving-single-models'],
-    // Of two examples leading with a method, the one whose text opens by naming it.
+    // Of two examples leading with a method, the one whose first sentence names it.
     ['$request->input', 'Requests#retrieving-input'],
     // A template's example is about its first directive.
     ['@push', 'Blade#stacks'],

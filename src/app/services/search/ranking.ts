@@ -463,16 +463,16 @@ function familyHead(ids: readonly number[], outline: SectionOutline): number | u
   return best;
 }
 
-/** Letters of a section's text that say what it is for. */
-const OPENING_LENGTH = 160;
+/** Letters of a section's text read for its first sentence, at most. */
+const OPENING_LENGTH = 200;
 
 /**
- * Whether the opening of the section's text names the method typed on a
- * class or an object, bare: "The put method may be used to store…" for
- * "Storage::put". Of the examples leading with it, that one says what it does.
+ * Whether the first sentence of the section's text names the method typed
+ * on a class or an object, bare: "The put method may be used to store…"
+ * for "Storage::put". Of the examples leading with it, that one says what it does.
  */
 function opensWithMethod(names: readonly string[], section: IndexedSection): boolean {
-  const opening = section.text.slice(0, OPENING_LENGTH);
+  const opening = section.text.slice(0, OPENING_LENGTH).split(/[.:!?](\s|$)/)[0];
   return names.every((n) => {
     const method = n.match(/(?:->|::)(\w+)\(?$/);
     return !!method && namesCode(opening, method[1]);

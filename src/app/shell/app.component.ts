@@ -15,7 +15,6 @@ import {
   IonSearchbar,
   IonSpinner,
   IonSplitPane,
-  ModalController,
   NavController,
 } from '@ionic/angular/standalone';
 import { CatalogueEntry } from '../catalogue/catalogue-entry';
@@ -36,6 +35,7 @@ import { IncomingLinks } from './links-in/incoming-links';
 import { SessionHistory } from './session-history';
 import { SideMenuCloser } from './side-menu-closer';
 import { ToolbarBack } from './toolbar-back';
+import { Overlays } from './overlays/overlays';
 import { SpaceActivatesLinks } from './space-activates-links';
 import { SearchShortcut } from '../screens/search/search-shortcut';
 import { RESUME_READING_STATE } from '../screens/shared/resume-reading';
@@ -82,7 +82,7 @@ export class AppComponent {
   private readonly storage = inject(KeyValueStorage);
   private readonly webView = inject(WebView);
   private readonly router = inject(Router);
-  private readonly modalController = inject(ModalController);
+  private readonly overlays = inject(Overlays);
   private readonly document = inject(DOCUMENT);
   private readonly injector = inject(Injector);
   private readonly outlet = viewChild(IonRouterOutlet);
@@ -181,7 +181,7 @@ export class AppComponent {
   }
 
   private async onBackButton(): Promise<void> {
-    const modal = await this.modalController.getTop();
+    const modal = await this.overlays.topModal();
     const action = backAction({
       hasModal: modal !== undefined,
       outletCanGoBack: this.outlet()?.canGoBack() ?? false,

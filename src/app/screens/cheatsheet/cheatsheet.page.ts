@@ -2,7 +2,6 @@ import { Component, DestroyRef, ElementRef, inject, Injector, runInInjectionCont
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -31,6 +30,7 @@ import { UnavailableNoticeComponent } from '../shared/unavailable-notice.compone
 import { CheatsheetReading } from './cheatsheet-reading';
 import { cheatsheetTitle } from './cheatsheet-title';
 import { focusableScrollers, looksLikeHtmlDocument, markdownToHtml, wrapTables } from './markdown-to-html';
+import { ToolbarBackButtonComponent } from '../../shell/toolbar-back-button.component';
 
 /** The id of the cheatsheet list itself, which has no file. */
 const LIST_ID = 'index';
@@ -43,7 +43,7 @@ const LIST_ID = 'index';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    ToolbarBackButtonComponent,
     IonMenuButton,
     IonButton,
     IonIcon,

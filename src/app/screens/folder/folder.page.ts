@@ -2,7 +2,6 @@ import { Component, ElementRef, inject, signal, viewChild } from '@angular/core'
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonHeader,
@@ -14,7 +13,6 @@ import {
   IonSegmentButton,
   IonTitle,
   IonToolbar,
-  PopoverController,
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons/components';
 import { arrowBack, arrowForward, ellipsisVertical, home, search } from 'ionicons/icons';
@@ -27,6 +25,8 @@ import { HomeIndexComponent } from './home-index/home-index.component';
 import { PageReadAhead } from './page-read-ahead';
 import { TopicPageReader } from './topic-page-reader';
 import { TitleFitDirective } from '../shared/title-fit.directive';
+import { Overlays } from '../../shell/overlays/overlays';
+import { ToolbarBackButtonComponent } from '../../shell/toolbar-back-button.component';
 
 export const HOME_TITLE = 'Laravel 7 Documentation';
 
@@ -43,7 +43,7 @@ export const HOME_TITLE = 'Laravel 7 Documentation';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    ToolbarBackButtonComponent,
     IonMenuButton,
     IonTitle,
     IonButton,
@@ -64,7 +64,7 @@ export class FolderPage {
   private readonly router = inject(Router);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly route = inject(ActivatedRoute);
-  private readonly popoverController = inject(PopoverController);
+  private readonly overlays = inject(Overlays);
   private readonly homeIndex = viewChild(HomeIndexComponent);
   private readonly documentView = viewChild(DocumentViewComponent);
 
@@ -121,7 +121,7 @@ export class FolderPage {
   /** The options menu, opened next to the tapped button; a fresh one each time. */
   async presentPopover(tap: Event): Promise<void> {
     const { PopoverPage } = await import('./popover/popover.page');
-    const popover = await this.popoverController.create({
+    const popover = await this.overlays.createPopover({
       component: PopoverPage,
       event: tap,
       translucent: true,

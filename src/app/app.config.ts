@@ -1,6 +1,6 @@
 import { ApplicationConfig, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { provideRouter, RouteReuseStrategy, withDisabledInitialNavigation } from '@angular/router';
-import { IonicRouteStrategy } from '@ionic/angular/standalone';
+import { IonicRouteStrategy } from '@ionic/angular/common';
 import { providePlatform } from './platform/provide-platform';
 import { routes } from './app.routes';
 import { CodeWrap } from './services/code-wrap';

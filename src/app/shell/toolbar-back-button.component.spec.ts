@@ -1,7 +1,8 @@
 import { Component, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { IonRouterOutlet, NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
+import { KitRouterOutlet } from '../kit/kit-router-outlet';
 import { Subject } from 'rxjs';
 import { ToolbarBackButtonComponent } from './toolbar-back-button.component';
 
@@ -23,7 +24,7 @@ describe('ToolbarBackButtonComponent', () => {
         { provide: NavController, useValue: { setDirection: (d: string) => calls.push('direction ' + d), navigateBack: async (url: string) => void calls.push('back to ' + url) } },
       ],
     });
-    TestBed.overrideComponent(Toolbar, { add: { providers: [{ provide: IonRouterOutlet, useValue: outlet }] } });
+    TestBed.overrideComponent(Toolbar, { add: { providers: [{ provide: KitRouterOutlet, useValue: outlet }] } });
     const fixture = TestBed.createComponent(Toolbar);
     fixture.detectChanges();
     const [withDefault, plain] = Array.from(fixture.nativeElement.querySelectorAll('ion-back-button')) as HTMLIonBackButtonElement[];

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, input, OnInit } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
-import { IonRouterOutlet, NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
+import { KitRouterOutlet } from '../kit/kit-router-outlet';
 import { filter, take } from 'rxjs';
 
 let defined: Promise<void> | undefined;
@@ -25,7 +26,7 @@ export function defineBackButton(): Promise<void> {
 export class ToolbarBackButtonComponent implements OnInit {
   readonly defaultHref = input<string>();
 
-  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly outlet = inject(KitRouterOutlet, { optional: true });
   private readonly nav = inject(NavController);
   private readonly element = inject<ElementRef<HTMLIonBackButtonElement>>(ElementRef).nativeElement;
   private readonly router = inject(Router);

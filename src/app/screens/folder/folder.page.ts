@@ -1,19 +1,7 @@
-import { Component, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
-import {
-  IonButton,
-  IonButtons,
-  IonHeader,
-  IonIcon,
-  IonLabel,
-  IonMenuButton,
-  IonRouterLink,
-  IonSegment,
-  IonSegmentButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { KitRouterLink } from '../../kit/kit-router-link';
 import { addIcons } from 'ionicons/components';
 import { arrowBack, arrowForward, ellipsisVertical, home, search } from 'ionicons/icons';
 import { CatalogueEntry, PaginationPair } from '../../catalogue/catalogue-entry';
@@ -39,24 +27,9 @@ export const HOME_TITLE = 'Laravel 7 Documentation';
   selector: 'app-folder',
   templateUrl: './folder.page.html',
   styleUrl: './folder.page.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    ToolbarBackButtonComponent,
-    IonMenuButton,
-    IonTitle,
-    IonButton,
-    IonIcon,
-    IonSegment,
-    IonSegmentButton,
-    IonLabel,
-    RouterLink,
-    IonRouterLink,
-    HomeIndexComponent,
-    DocumentViewComponent,
-    TitleFitDirective,
-  ],
+  imports: [ToolbarBackButtonComponent, RouterLink, KitRouterLink, HomeIndexComponent, DocumentViewComponent, TitleFitDirective],
+  // The kit's elements themselves (kit/kit-elements.ts), bound by their properties and events.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class FolderPage {
   private readonly sidemenuService = inject(SidemenuService);

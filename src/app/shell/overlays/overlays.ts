@@ -3,7 +3,7 @@ import { modalController, ModalOptions, popoverController, PopoverOptions } from
 
 /**
  * Opens the kit's modals and popovers. Their code loads with the first one opened: in the
- * start-up bundle it cost every first visit some 80 KB of script that the first screen never runs.
+ * start-up bundle they cost every first visit some 70 KB of script that the first screen never runs.
  */
 @Injectable({ providedIn: 'root' })
 export class Overlays {

@@ -1,10 +1,11 @@
 import { ApplicationInitStatus, Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { SwRegistrationOptions, SwUpdate, VersionEvent } from '@angular/service-worker';
+import { NavigationEnd, NavigationError, NavigationStart, Router } from '@angular/router';
 import { Subject } from 'rxjs';
 import { NativeContainer } from '../platform/native-container';
 import { FakeNativeContainer } from '../platform/testing/fake-platform';
-import { AppUpdate, PAGE_RELOAD, provideOfflineApp, swRegistrationOptions } from './offline-app';
+import { AppUpdate, FIRST_SCREEN_WAIT_MS, firstScreenIn, PAGE_RELOAD, provideOfflineApp, swRegistrationOptions } from './offline-app';
 
 class FakeSwUpdate {
   isEnabled = true;
@@ -35,6 +36,45 @@ describe('swRegistrationOptions', () => {
     TestBed.configureTestingModule({ providers: [{ provide: NativeContainer, useValue: container }, provideOfflineApp()] });
     TestBed.overrideProvider(AppUpdate, { useValue: { start: () => undefined } });
     expect(TestBed.inject(SwRegistrationOptions).enabled).toBe(false);
+  });
+});
+
+describe('firstScreenIn', () => {
+  afterEach(() => vi.useRealTimers());
+
+  function watch(idle: Subject<boolean>) {
+    const events = new Subject<unknown>();
+    let emitted = 0;
+    firstScreenIn({ events } as unknown as Router, () => idle).subscribe(() => emitted++);
+    return { events, emitted: () => emitted };
+  }
+
+  it.each([
+    ['ends', new NavigationEnd(1, '/folder/Index', '/folder/Index')],
+    ['fails', new NavigationError(1, '/folder/x', new Error('no chunk'))],
+  ])('waits until the first navigation %s and the page is idle', (_, end) => {
+    const idle = new Subject<boolean>();
+    const { events, emitted } = watch(idle);
+    events.next(new NavigationStart(1, '/folder/Index'));
+    idle.next(true); // idle time before the screen counts for nothing
+    expect(emitted()).toBe(0);
+    events.next(end);
+    expect(emitted()).toBe(0);
+    idle.next(true);
+    idle.next(true);
+    events.next(new NavigationEnd(2, '/folder/Routing', '/folder/Routing'));
+    expect(emitted()).toBe(1);
+  });
+
+  it('registers anyway when the first navigation never ends', () => {
+    vi.useFakeTimers();
+    const { emitted } = watch(new Subject<boolean>());
+    vi.advanceTimersByTime(FIRST_SCREEN_WAIT_MS - 1);
+    expect(emitted()).toBe(0);
+    vi.advanceTimersByTime(1);
+    expect(emitted()).toBe(1);
+    vi.advanceTimersByTime(FIRST_SCREEN_WAIT_MS);
+    expect(emitted()).toBe(1);
   });
 });
 

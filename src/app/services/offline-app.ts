@@ -9,7 +9,8 @@ import {
   provideAppInitializer,
 } from '@angular/core';
 import { provideServiceWorker, SwRegistrationOptions, SwUpdate } from '@angular/service-worker';
-import { filter } from 'rxjs';
+import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
+import { filter, Observable, of, race, switchMap, take, timer } from 'rxjs';
 import { NativeContainer } from '../platform/native-container';
 import { underStartupOverlay } from '../shell/startup-overlay';
 
@@ -25,12 +26,50 @@ export const PAGE_RELOAD = new InjectionToken<() => void>('PAGE_RELOAD', {
 /**
  * The worker registers in the production web build only. Inside the native
  * container every file is already on the phone, and a worker there would only
- * hold a second copy. Registration waits for the app to settle (the start-up
- * overlay's timer keeps it busy for 2 s) so the prefetch does not compete with
- * the first screen, but no longer than 5 s.
+ * hold a second copy. Registration waits for the first screen (`firstScreenIn`):
+ * the worker's install fetches every file of the app, and begun earlier it held
+ * the first screen's own files up on a slow phone for seconds after the
+ * start-up overlay had gone.
  */
-export function swRegistrationOptions(native: boolean, devMode: boolean): SwRegistrationOptions {
-  return { enabled: !native && !devMode, registrationStrategy: 'registerWhenStable:5000' };
+export function swRegistrationOptions(
+  native: boolean,
+  devMode: boolean,
+  firstScreenIn: () => Observable<unknown> = () => of(true),
+): SwRegistrationOptions {
+  return { enabled: !native && !devMode, registrationStrategy: firstScreenIn };
+}
+
+/** Longest wait for the first screen: a navigation that never ends still gets the worker. */
+export const FIRST_SCREEN_WAIT_MS = 15000;
+
+/**
+ * Emits once the router's first navigation has ended and the page has then had
+ * a moment of idle time, or after `FIRST_SCREEN_WAIT_MS` whatever happens.
+ * ("Stable", Angular's default moment, comes within a few hundred
+ * milliseconds of start in an app without zone.js, long before the first screen.)
+ */
+export function firstScreenIn(router: Router, whenIdle: () => Observable<unknown> = idleTime): Observable<unknown> {
+  const ended = router.events.pipe(
+    filter((e) => e instanceof NavigationEnd || e instanceof NavigationCancel || e instanceof NavigationError),
+    take(1),
+    switchMap(() => whenIdle()),
+  );
+  return race(ended, timer(FIRST_SCREEN_WAIT_MS)).pipe(take(1));
+}
+
+function idleTime(): Observable<unknown> {
+  return new Observable((subscriber) => {
+    const done = () => {
+      subscriber.next(true);
+      subscriber.complete();
+    };
+    if (typeof requestIdleCallback !== 'function') {
+      const id = setTimeout(done, 1000);
+      return () => clearTimeout(id);
+    }
+    const id = requestIdleCallback(done, { timeout: 5000 });
+    return () => cancelIdleCallback(id);
+  });
 }
 
 /**
@@ -73,7 +112,13 @@ export function provideOfflineApp(): EnvironmentProviders {
   return makeEnvironmentProviders([
     provideServiceWorker('ngsw-worker.js'),
     // Replaces the options that provideServiceWorker sets, now that the platform can be asked.
-    { provide: SwRegistrationOptions, useFactory: () => swRegistrationOptions(inject(NativeContainer).isNative(), isDevMode()) },
+    {
+      provide: SwRegistrationOptions,
+      useFactory: () => {
+        const router = inject(Router);
+        return swRegistrationOptions(inject(NativeContainer).isNative(), isDevMode(), () => firstScreenIn(router));
+      },
+    },
     provideAppInitializer(() => inject(AppUpdate).start()),
   ]);
 }

@@ -125,6 +125,24 @@ describe('offline web app', () => {
     await ctx.context.close();
   });
 
+  it("asks for the worker only once the first screen is in: its install fetches every file of the app", async () => {
+    const ctx = await app.newPage({ serviceWorkers: 'allow' });
+    const { page } = ctx;
+    await page.addInitScript(() => {
+      const container = navigator.serviceWorker;
+      const register = container.register.bind(container);
+      container.register = (...args: Parameters<ServiceWorkerContainer['register']>) => {
+        (window as unknown as { screenAtRegister: boolean }).screenAtRegister =
+          document.querySelector('ion-router-outlet > app-folder') !== null;
+        return register(...args);
+      };
+    });
+    await page.goto(app.url('/folder/Index'));
+    await page.waitForFunction(() => 'screenAtRegister' in window, undefined, { timeout: 20_000 });
+    expect(await page.evaluate(() => (window as unknown as { screenAtRegister: boolean }).screenAtRegister)).toBe(true);
+    await ctx.context.close();
+  });
+
   it('serves a new build whole: to a start that is still starting, and never inside an open session', { timeout: 120_000 }, async () => {
     const reading = await app.newPage({ serviceWorkers: 'allow' });
     await start(reading.page, '/folder/Index');

@@ -15,7 +15,7 @@ export function withBootSplash(source: string): string {
   const version = unescape(/<meta name="version" content="([^"]*)"/.exec(source)?.[1] ?? '');
   const splash =
     '<div class="boot-splash" aria-hidden="true">' +
-    '<img class="boot-splash-icon" src="assets/image/icon.png" alt="" width="120" height="120" />' +
+    '<img class="boot-splash-icon" src="assets/image/icon.png" fetchpriority="high" alt="" width="120" height="120" />' +
     `<p class="boot-splash-title">${escape(title)}</p>` +
     `<p class="boot-splash-version">Version ${escape(version)}</p>` +
     '</div>';

@@ -26,7 +26,11 @@ beforeEach(() => {
   requested.length = 0;
 });
 
-const preloaded = [...readFileSync(join(DEFAULT_ROOT, 'index.html'), 'utf8').matchAll(/<link rel="modulepreload" href="([^"]+)"/g)].map((m) => '/' + m[1]);
+// The chunks of the screen, as the build names them in the host page.
+const preloaded = (/<meta name="start-chunks" content="([^"]*)"/.exec(readFileSync(join(DEFAULT_ROOT, 'index.html'), 'utf8'))?.[1] ?? '')
+  .split(' ')
+  .filter(Boolean)
+  .map((chunk) => '/' + chunk);
 
 describe('a first visit', () => {
   it('of a topic loads its page and its screen alongside the main script, and reads the page once', async () => {

@@ -43,11 +43,11 @@ describe('preloadStartChunks', () => {
     return dir;
   }
 
-  it('preloads the screen and what it imports, and gives the service worker the page as written', () => {
+  it('names the screen and what it imports, and gives the service worker the page as written', () => {
     const out = build('import(`./chunk-F.js`).then(t=>t.FolderPageModule)');
     expect(preloadStartChunks(out)).toEqual(['chunk-F.js', 'chunk-G.js']);
     const page = readFileSync(join(out, 'index.html'), 'utf8');
-    expect([...page.matchAll(/<link rel="modulepreload" href="([^"]+)"/g)].map((m) => m[1])).toEqual(['chunk-F.js', 'chunk-G.js']);
+    expect(page).toContain('<meta name="start-chunks" content="chunk-F.js chunk-G.js"></head>');
     // Nothing inline: the policy and the main script stay as they were.
     expect(page).not.toMatch(/<script>/);
     expect(page).toContain('<script src="main-M.js" type="module"></script>');
@@ -55,8 +55,10 @@ describe('preloadStartChunks', () => {
     expect(manifest.hashTable).toEqual({ '/index.html': createHash('sha1').update(page).digest('hex'), '/main-M.js': 'kept' });
   });
 
-  it('works for a build without a service worker', () => {
-    expect(preloadStartChunks(build('import(`./chunk-F.js`).then(t=>t.FolderPageModule)', false))).toHaveLength(2);
+  it('works for a build without a service worker, once', () => {
+    const out = build('import(`./chunk-F.js`).then(t=>t.FolderPageModule)', false);
+    expect(preloadStartChunks(out)).toHaveLength(2);
+    expect(() => preloadStartChunks(out)).toThrow(/already/);
   });
 
   it('fails the build when the main script no longer loads the screen as expected', () => {

@@ -28,20 +28,19 @@ export function staticClosure(first: string, read: (file: string) => string): st
   return found;
 }
 
-/** The host page with a module preload for each chunk, ahead of the main script so they load alongside it. */
-export function withModulePreloads(html: string, chunks: readonly string[]): string {
-  const main = MAIN_SCRIPT.exec(html);
-  if (!main) throw new Error('The built host page has no main module script');
-  const links = chunks.map((chunk) => `<link rel="modulepreload" href="${chunk}" fetchpriority="low">`).join('');
-  return html.replace('</head>', `${links}</head>`);
+/** The host page naming the chunks for its start script to preload (`src/start-preloads.js`). */
+export function withStartChunks(html: string, chunks: readonly string[]): string {
+  if (!MAIN_SCRIPT.test(html)) throw new Error('The built host page has no main module script');
+  if (html.includes('name="start-chunks"')) throw new Error('The built host page already names its start chunks');
+  return html.replace('</head>', `<meta name="start-chunks" content="${chunks.join(' ')}"></head>`);
 }
 
 /**
  * Lets a first visit load the screen of `/folder/<id>` while the main script
  * still downloads, instead of a round trip or two after it has run: the built
- * host page preloads the screen's chunks, and the service worker's manifest
- * gets the page's new hash (a stale hash would keep the app from installing
- * for offline use).
+ * host page names the screen's chunks for its start script to preload, and the
+ * service worker's manifest gets the page's new hash (a stale hash would keep
+ * the app from installing for offline use).
  */
 export function preloadStartChunks(outDir: string): string[] {
   const indexFile = join(outDir, 'index.html');
@@ -52,7 +51,7 @@ export function preloadStartChunks(outDir: string): string[] {
   const first = lazyChunkOf(read(main), START_MODULE);
   if (!first) throw new Error(`${main} loads no chunk for ${START_MODULE}: the start screen would not be preloaded`);
   const chunks = staticClosure(first, read);
-  const page = withModulePreloads(html, chunks);
+  const page = withStartChunks(html, chunks);
   writeFileSync(indexFile, page);
   rehashIndex(join(outDir, 'ngsw.json'), page);
   return chunks;
@@ -75,5 +74,5 @@ function rehashIndex(manifestFile: string, page: string): void {
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   const outDir = resolve(process.argv[2] ?? 'dist/app');
   const chunks = preloadStartChunks(outDir);
-  console.log(`host page: ${chunks.length} start chunks preloaded in ${outDir}`);
+  console.log(`host page: ${chunks.length} start chunks named in ${outDir}`);
 }

@@ -217,12 +217,21 @@ export const QUESTIONS: readonly Question[] = [
   { query: 'max validation', expect: ['Validation#rule-max'], first: true },
   { query: 'add column to table', expect: ['Migrations#creating-columns', 'Migrations#columns'] },
   // Few sections hold every word: the nearest answers of other pages follow.
-  // Readers say "email" where the docs say "mail".
+  // Readers say "email" where the docs say "mail", "condition" for a constraint, "setup" for configuration.
   { query: 'queue email', expect: ['Mail#queueing-mail'], first: true },
   { query: 'route parameter regex', expect: ['Routing#parameters-regular-expression-constraints'], first: true },
+  { query: 'eager load with condition', expect: ['Relationships#constraining-eager-loads'], first: true },
+  { query: 'sqlite setup', expect: ['Database#configuration', '0005-database#sqlite'], first: true },
   // The framework's name says nothing of the subject.
   { query: 'laravel mix sass', expect: ['CompilingAssets#sass', '0026-assets#sass'], first: true },
   { query: 'disable timestamps on model', expect: ['Eloquent#eloquent-model-conventions', '0009-models-eloquent#conventions'] },
+  // Rules weighed together: a heading with no word besides the query's, the words standing together in the text, the index's score.
+  { query: 'custom blade directive', expect: ['BladeTemplates#extending-blade'], first: true },
+  { query: 'clear cache item', expect: ['Cache#removing-items-from-the-cache'], first: true },
+  { query: 'session flash', expect: ['Session#flash-data'], first: true },
+  { query: 'sanctum api tokens', expect: ['Sanctum#issuing-api-tokens', 'Sanctum#api-token-authentication'], first: true },
+  { query: 'mutator set attribute', expect: ['Mutators#defining-a-mutator'], first: true },
+  { query: 'validate date after today', expect: ['Validation#rule-after'], first: true },
 ];
 
 /** The rows the screen shows for a query, as "Topic#anchor" keys in the order shown. */

@@ -1,5 +1,9 @@
 import { SourceSection, SourceTopic, createSearchAsset } from './build-asset';
+import { SearchAsset } from './search-asset';
 import { SearchEngine, SectionHit } from './search-engine';
+
+// The ordering's own rules, without the learned reorder: that is trained on the real pages and judged by the question table.
+const ruleEngine = (asset: SearchAsset) => new SearchEngine(JSON.parse(JSON.stringify(asset)), null);
 
 const section = (anchor: string, level: number, heading: string, text: string, more: Partial<SourceSection> = {}): SourceSection => ({
   anchor,
@@ -96,7 +100,7 @@ const TOPICS: readonly SourceTopic[] = [
 ];
 
 describe('ranking', () => {
-  const engine = new SearchEngine(JSON.parse(JSON.stringify(createSearchAsset(TOPICS))));
+  const engine = ruleEngine(createSearchAsset(TOPICS));
   const key = (h: SectionHit) => (h.anchor ? `${h.url}#${h.anchor}` : h.url);
   const found = (query: string) => engine.search(query).map(key);
 
@@ -280,7 +284,7 @@ describe('ranking by what the query asks', () => {
       sections: [section('pubsub', 2, 'Pub / Sub', 'Publish messages and subscribe to channels.'), section('publish', 2, 'Publishing', 'Publish a package.')],
     },
   ];
-  const engine = new SearchEngine(JSON.parse(JSON.stringify(createSearchAsset(RULES))));
+  const engine = ruleEngine(createSearchAsset(RULES));
   const key = (h: SectionHit) => (h.anchor ? `${h.url}#${h.anchor}` : h.url);
   const found = (query: string) => engine.search(query).map(key);
 
@@ -342,18 +346,14 @@ describe('ranking by what the query asks', () => {
 
   it('scores a word as found wherever it found the section', () => {
     // "mail" begins "mailables" though it is not the last word: the heading holds both words.
-    const engine = new SearchEngine(
-      JSON.parse(
-        JSON.stringify(
-          createSearchAsset([
-            {
-              url: 'Mail',
-              title: 'Mail',
-              sections: [section('markdown-mailables', 2, 'Markdown Mailables', 'Write messages.'), section('other', 2, 'Other', many('mail markdown', 9))],
-            },
-          ]),
-        ),
-      ),
+    const engine = ruleEngine(
+      createSearchAsset([
+        {
+          url: 'Mail',
+          title: 'Mail',
+          sections: [section('markdown-mailables', 2, 'Markdown Mailables', 'Write messages.'), section('other', 2, 'Other', many('mail markdown', 9))],
+        },
+      ]),
     );
     expect(engine.search('mail markdown').map(key)).toEqual(['Mail#markdown-mailables', 'Mail#other']);
   });
@@ -396,7 +396,7 @@ describe('ranking by how closely a heading holds the words', () => {
       sections: [section('rolling-back', 2, 'Rolling Back Migrations', 'Undo the last batch.'), section('squashing', 2, 'Squashing', 'One migration file.')],
     },
   ];
-  const engine = new SearchEngine(JSON.parse(JSON.stringify(createSearchAsset(HEADINGS))));
+  const engine = ruleEngine(createSearchAsset(HEADINGS));
   const key = (h: SectionHit) => (h.anchor ? `${h.url}#${h.anchor}` : h.url);
   const found = (query: string) => engine.search(query).map(key);
 
@@ -552,7 +552,7 @@ describe('ranking by the reader\'s words and the page they name', () => {
       sections: [section('send-one', 2, 'Send one notification now', many('send the notification'))],
     },
   ];
-  const engine = new SearchEngine(JSON.parse(JSON.stringify(createSearchAsset(READER))));
+  const engine = ruleEngine(createSearchAsset(READER));
   const key = (h: SectionHit) => (h.anchor ? `${h.url}#${h.anchor}` : h.url);
   const found = (query: string) => engine.search(query).map(key);
 
@@ -637,7 +637,7 @@ describe('ranking code by the topic sections about it', () => {
       ],
     },
   ];
-  const engine = new SearchEngine(JSON.parse(JSON.stringify(createSearchAsset(CODE))));
+  const engine = ruleEngine(createSearchAsset(CODE));
   const key = (h: SectionHit) => (h.anchor ? `${h.url}#${h.anchor}` : h.url);
 
   it.each([
@@ -678,7 +678,7 @@ describe('ranking sections that lack one of the words', () => {
       sections: [section('method-map', 4, 'map()', many('map the items'))],
     },
   ];
-  const engine = new SearchEngine(JSON.parse(JSON.stringify(createSearchAsset(NEAR))));
+  const engine = ruleEngine(createSearchAsset(NEAR));
   const found = (query: string) => engine.search(query).map((h) => `${h.url}#${h.anchor}`);
 
   it('lists them after the few sections holding every word, only from pages without such a section', () => {

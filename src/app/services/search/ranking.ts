@@ -21,6 +21,23 @@ export interface RankedCandidate {
   readonly score: number;
   /** How the section's headings meet the query; higher ranks first whatever the score. */
   readonly tier: number;
+  /** What the order was decided on, for the reranker's features. */
+  readonly signals: RankSignals;
+}
+
+/** The standing of a ranked section as the ordering weighed it. */
+export interface RankSignals {
+  readonly found: number;
+  readonly reach: number;
+  readonly standing: number;
+  readonly subject: number;
+  readonly held: number;
+  readonly everyday: number;
+  readonly partial: number;
+  readonly phrase: boolean;
+  readonly sheet: boolean;
+  readonly page: boolean;
+  readonly titled: boolean;
 }
 
 /** The tiers, strongest first. */
@@ -454,7 +471,7 @@ function phraseOf(query: SearchQuery): RegExp | undefined {
  * topic section before a sheet section, and a section before the sections
  * under it, which match mostly through the words they share with it.
  */
-export function rankCandidates(candidates: readonly Candidate[], query: SearchQuery, outline: SectionOutline): RankedCandidate[] {
+export function rankCandidates(candidates: readonly Candidate[], query: SearchQuery, outline: SectionOutline, matchOf: MatchOf = rememberingMatchOf()): RankedCandidate[] {
   interface Entry {
     id: number;
     found: number;
@@ -480,7 +497,6 @@ export function rankCandidates(candidates: readonly Candidate[], query: SearchQu
     named: number;
   }
   const byId = new Map<number, Entry>();
-  const matchOf = rememberingMatchOf();
   const phrase = phraseOf(query);
   const titled = new Map<IndexedTopic, boolean>();
   for (const c of candidates) {
@@ -603,5 +619,10 @@ export function rankCandidates(candidates: readonly Candidate[], query: SearchQu
       Number(a.sheet) - Number(b.sheet) ||
       a.id - b.id,
   );
-  return entries.map(({ id, score, tier }) => ({ id, score, tier }));
+  return entries.map(({ id, score, tier, found, reach, standing, subject, held, everyday, partial, phrase, sheet, page, titled }) => ({
+    id,
+    score,
+    tier,
+    signals: { found, reach, standing, subject, held, everyday, partial, phrase, sheet, page, titled },
+  }));
 }

@@ -35,4 +35,9 @@ export const READER_TERMS: readonly (readonly [reader: string, docs: readonly st
   ['cron', ['scheduler']],
   ['email', ['mail']],
   ['regex', ['regular expression']],
+  ['condition', ['constraining', 'constraint']],
+  ['duplicate', ['unique']],
+  ['hide', ['hidden']],
+  ['setup', ['configuration', 'installation']],
+  ['set up', ['configuring', 'installation']],
 ];

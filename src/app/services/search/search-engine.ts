@@ -1,6 +1,8 @@
 import MiniSearch, { Query, SearchOptions, SearchResult } from 'minisearch';
-import { Match, QueryWord, SearchQuery, cachedStem, readQuery, withParts, withWords } from './query-words';
+import { Match, MatchOf, QueryWord, SearchQuery, cachedStem, readQuery, rememberingMatchOf, withParts, withWords } from './query-words';
 import { RankedCandidate, SectionOutline, rankCandidates } from './ranking';
+import { RerankModel, rerank, rerankFeatures, usableModel } from './rerank';
+import { RERANK_MODEL } from './rerank-model';
 import { INDEX_OPTIONS, IndexedSection, SEARCH_ASSET_VERSION, SearchAsset, SectionFields, decodeSections, indexVocabulary } from './search-asset';
 import { VocabularyIndex, joinedWords } from './vocabulary';
 import { STEM_MARK } from './words';
@@ -72,7 +74,10 @@ export class SearchEngine {
   /** The words and stems of the index, each once: what a query word is matched against. */
   private readonly vocabulary: VocabularyIndex;
 
-  constructor(asset: SearchAsset) {
+  private readonly model: RerankModel | undefined;
+
+  /** `model` reorders the first sections of the ordering; `null` leaves the ordering as it is. */
+  constructor(asset: SearchAsset, model: RerankModel | null = RERANK_MODEL) {
     if (!asset || asset.version !== SEARCH_ASSET_VERSION || !Array.isArray(asset.sections) || !Array.isArray(asset.topics)) {
       throw new SearchAssetError('The search index is missing or of another version');
     }
@@ -90,6 +95,7 @@ export class SearchEngine {
     this.vocabulary = new VocabularyIndex(vocabulary);
     this.sections = decodeSections(asset);
     this.outline = new SectionOutline(this.sections);
+    this.model = usableModel(model ?? undefined) ? model! : undefined;
   }
 
   get sectionCount(): number {
@@ -99,11 +105,45 @@ export class SearchEngine {
   /**
    * Best sections first (see `rankCandidates`). Every key word must match;
    * where few sections hold them all, those lacking one follow; when none
-   * holds them all, sections holding some of them are given instead.
+   * holds them all, sections holding some of them are given instead. The
+   * reranker, where there is one, reorders the first few (see `rerank`).
    */
   search(text: string, limit = DEFAULT_LIMIT): SectionHit[] {
+    const found = this.ranked(text);
+    if (!found) return [];
+    const { query, ranked, byId } = found;
+    const ordered = this.model ? rerank(ranked, this.features(found, this.model.depth), this.model) : ranked;
+    return ordered.slice(0, limit).map((r) => this.hit(byId.get(r.id)!, r, query));
+  }
+
+  /**
+   * The first sections of the ordering as the reranker sees them, with their
+   * keys ("Topic#anchor"): what its trainer learns from.
+   */
+  rerankInputs(text: string, depth: number): { key: string; features: number[] }[] {
+    const found = this.ranked(text);
+    if (!found) return [];
+    return this.features(found, depth).map((features, i) => {
+      const section = this.sections[found.ranked[i].id];
+      return { key: section.topic.url + (section.anchor ? '#' + section.anchor : ''), features };
+    });
+  }
+
+  private features(found: Ranked, depth: number): number[][] {
+    const matchesOf = (id: number) => {
+      const { match } = found.byId.get(id)!;
+      return found.asked.map((a, i) => {
+        const word = found.query.keyWords[i];
+        const terms = new Set(Object.keys(match).filter((t) => a.terms.has(t) || (word.prefix && t.startsWith(word.term))));
+        return { terms, fields: new Set([...terms].flatMap((t) => match[t])) };
+      });
+    };
+    return rerankFeatures(found.ranked, found.query, this.outline, found.matchOf, matchesOf, depth);
+  }
+
+  private ranked(text: string): Ranked | undefined {
     const query = this.readJoined(readQuery(text));
-    if (!query.keyWords.length) return [];
+    if (!query.keyWords.length) return undefined;
     const asked = query.keyWords.map((w) => this.wordQuery(w));
     const parts = asked.map((a) => a.query);
     const options = query.keyWords.every((w) => w.code) ? CODE_SEARCH_OPTIONS : SEARCH_OPTIONS;
@@ -124,8 +164,8 @@ export class SearchEngine {
       return { id: r.id as number, score: (r.score / Math.max(1, r.queryTerms.length)) * found, found, inHeadings };
     });
     const byId = new Map(results.map((r) => [r.id as number, r]));
-    const ranked = rankCandidates(candidates, query, this.outline);
-    return ranked.slice(0, limit).map((r) => this.hit(byId.get(r.id)!, r, query));
+    const matchOf = rememberingMatchOf();
+    return { query, ranked: rankCandidates(candidates, query, this.outline, matchOf), byId, asked, matchOf };
   }
 
   /**
@@ -251,6 +291,16 @@ export class SearchEngine {
     }
     return headings;
   }
+}
+
+interface Ranked {
+  readonly query: SearchQuery;
+  readonly ranked: readonly RankedCandidate[];
+  readonly byId: ReadonlyMap<number, SearchResult>;
+  /** For each key word, the index terms it stands for. */
+  readonly asked: readonly { readonly terms: ReadonlySet<string> }[];
+  /** The ranking's answers of which word matches which, kept for the reranker. */
+  readonly matchOf: MatchOf;
 }
 
 /** Whether a result matched in the section's headings or the headings above. */

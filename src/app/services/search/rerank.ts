@@ -1,0 +1,183 @@
+import { Match, MatchOf, QueryWord, SearchQuery, cachedStem } from './query-words';
+import { RankedCandidate, SectionOutline, TIER } from './ranking';
+import { STEM_MARK, WordUnit } from './words';
+
+/**
+ * A linear model over what the ordering already knows of its first few
+ * sections, trained on the reader questions kept with the tools: the
+ * ordering's rules each decide alone, in turn; the model weighs them
+ * together, with the ordering's own place as one of its inputs.
+ */
+export interface RerankModel {
+  /** How many of the ordering's first sections it may reorder. */
+  readonly depth: number;
+  /** Feature names, in the order of `weights`; a model for other features is not used. */
+  readonly features: readonly string[];
+  readonly weights: readonly number[];
+}
+
+/** What the model sees of a section, each roughly within 0…1. */
+export const RERANK_FEATURES = [
+  'first',
+  'place',
+  'reachGap',
+  'standing',
+  'subject',
+  'tier',
+  'exactTier',
+  'headingAllTier',
+  'held',
+  'found',
+  'partial',
+  'everyday',
+  'phrase',
+  'page',
+  'titled',
+  'sheet',
+  'score',
+  'depth',
+  'textLength',
+  'headingExtra',
+  'headingShare',
+  'subheadingShare',
+  'textShare',
+  'codeShare',
+  'changeLog',
+  'listOnly',
+  'topicShare',
+  'firstTopic',
+  'opening',
+  'near',
+  'headingPrecision',
+  'scoreRank',
+  'placeLong',
+  'scoreLong',
+] as const;
+
+export type RerankFeature = (typeof RERANK_FEATURES)[number];
+
+/** For each key word, where the index found it in a section: the index terms it matched and their fields. */
+export type WordMatches = (id: number) => readonly { readonly terms: ReadonlySet<string>; readonly fields: ReadonlySet<string> }[];
+
+/** The features of the ordering's first `depth` sections. */
+export function rerankFeatures(
+  ranked: readonly RankedCandidate[],
+  query: SearchQuery,
+  outline: SectionOutline,
+  matchOf: MatchOf,
+  matchesOf: WordMatches,
+  depth: number,
+): number[][] {
+  const top = ranked.slice(0, depth);
+  if (!top.length) return [];
+  const words = query.keyWords;
+  const n = Math.max(1, words.length);
+  const maxReach = Math.max(...top.map((r) => r.signals.reach));
+  const maxScore = Math.max(...top.map((r) => r.score), 1e-9);
+  const topics = top.map((r) => outline.sections[r.id].topic);
+  const holds = (units: readonly WordUnit[], w: QueryWord) =>
+    units.some((u) => matchOf(w, u.term) !== Match.none || u.parts.some((p) => matchOf(w, p) !== Match.none));
+  return top.map((r, place) => {
+    const section = outline.sections[r.id];
+    const s = r.signals;
+    const heading = outline.plainHeadingUnits(r.id);
+    const inHeading = words.filter((w) => holds(heading, w)).length;
+    const subheadings = outline.subheadingUnits(r.id);
+    const inSub = words.filter((w) => subheadings.some((u) => holds(u, w))).length;
+    const matches = matchesOf(r.id);
+    const inText = matches.filter((m) => m.fields.has('text')).length;
+    const inCode = matches.filter((m) => m.fields.has('code') || m.fields.has('inline')).length;
+    // A word of the text is a key word where the index matched it, as spelled or by its stem.
+    const isWord = matches.map((m) => (term: string) => m.terms.has(term) || m.terms.has(STEM_MARK + (cachedStem(term) ?? '')));
+    const text = textWords(outline, r.id);
+    const opening = text.slice(0, OPENING_WORDS);
+    const extra = heading.filter((u) => !query.words.some((w) => matchOf(w, u.term) !== Match.none || u.parts.some((p) => matchOf(w, p) !== Match.none))).length;
+    const features: Record<RerankFeature, number> = {
+      first: place === 0 ? 1 : 0,
+      place: 1 / (place + 1),
+      reachGap: s.reach - maxReach,
+      standing: s.standing,
+      subject: s.subject / 3,
+      tier: r.tier / TIER.exactHeading,
+      exactTier: r.tier >= TIER.exactAnyOrder ? 1 : 0,
+      headingAllTier: r.tier >= TIER.headingAll ? 1 : 0,
+      held: s.held / n,
+      found: s.found / n,
+      partial: s.partial / n,
+      everyday: Math.min(2, s.everyday) / 2,
+      phrase: s.phrase ? 1 : 0,
+      page: s.page ? 1 : 0,
+      titled: s.titled ? 1 : 0,
+      sheet: s.sheet ? 1 : 0,
+      score: Math.max(-4, Math.log(Math.max(r.score, 1e-9) / maxScore)) / 4,
+      depth: Math.min(3, outline.depth(r.id)) / 3,
+      textLength: Math.log1p(section.text.length) / 10,
+      headingExtra: Math.min(5, extra) / 5,
+      headingShare: inHeading / n,
+      subheadingShare: inSub / n,
+      textShare: inText / n,
+      codeShare: inCode / n,
+      changeLog: section.topic.changeLog ? 1 : 0,
+      listOnly: section.listOnly ? 1 : 0,
+      topicShare: topics.filter((t) => t === section.topic).length / top.length,
+      firstTopic: section.topic === topics[0] ? 1 : 0,
+      opening: isWord.filter((is) => opening.some(is)).length / n,
+      near: nearness(text, isWord),
+      headingPrecision: heading.length ? 1 - extra / heading.length : 0,
+      scoreRank: 1 / (1 + top.filter((o) => o.score > r.score).length),
+      placeLong: words.length >= 3 ? 1 / (place + 1) : 0,
+      scoreLong: words.length >= 3 ? Math.max(-4, Math.log(Math.max(r.score, 1e-9) / maxScore)) / 4 : 0,
+    };
+    return RERANK_FEATURES.map((f) => features[f]);
+  });
+}
+
+/** Words of a section's text that say what it is about: its first sentence or so. */
+const OPENING_WORDS = 30;
+/** Words apart beyond which the key words are no longer read together. */
+const NEAR_WINDOW = 12;
+
+/** 1 when the key words stand together in the text, falling to 0 as the shortest stretch holding them all grows. */
+function nearness(text: readonly string[], words: readonly ((term: string) => boolean)[]): number {
+  if (words.length < 2) return 0;
+  const last = new Array<number>(words.length).fill(-1);
+  let best = Infinity;
+  text.forEach((term, at) => {
+    let hit = false;
+    words.forEach((is, i) => {
+      if (is(term)) {
+        last[i] = at;
+        hit = true;
+      }
+    });
+    if (hit && last.every((p) => p >= 0)) best = Math.min(best, at - Math.min(...last));
+  });
+  return best === Infinity ? 0 : Math.max(0, 1 - (best - words.length + 1) / NEAR_WINDOW);
+}
+
+/** Text read for the words standing together: far enough for what a section says of its subject. */
+const NEAR_TEXT_LENGTH = 1000;
+const TEXT_WORD = /[\p{L}\p{N}_]+/gu;
+
+const textCache = new WeakMap<SectionOutline, Map<number, readonly string[]>>();
+
+/** The first words of a section's text, lower-cased: a plain split, as the query's words are found in it by the index's own terms. */
+function textWords(outline: SectionOutline, id: number): readonly string[] {
+  let byId = textCache.get(outline);
+  if (!byId) textCache.set(outline, (byId = new Map()));
+  let words = byId.get(id);
+  if (!words) byId.set(id, (words = outline.sections[id].text.slice(0, NEAR_TEXT_LENGTH).toLowerCase().match(TEXT_WORD) ?? []));
+  return words;
+}
+
+/** Whether the model was trained on the features this build computes. */
+export function usableModel(model: RerankModel | undefined): model is RerankModel {
+  return !!model && model.depth > 1 && model.features.length === RERANK_FEATURES.length && model.features.every((f, i) => f === RERANK_FEATURES[i]);
+}
+
+/** The ordering with its first sections reordered by the model's score; ties keep the ordering's place. */
+export function rerank(ranked: readonly RankedCandidate[], features: readonly (readonly number[])[], model: RerankModel): RankedCandidate[] {
+  const scored = features.map((f, i) => ({ r: ranked[i], i, value: f.reduce((sum, x, j) => sum + x * model.weights[j], 0) }));
+  scored.sort((a, b) => b.value - a.value || a.i - b.i);
+  return [...scored.map((s) => s.r), ...ranked.slice(features.length)];
+}

@@ -1,0 +1,81 @@
+import { readFileSync, writeFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { RerankModel } from '../../src/app/services/search/rerank';
+import { SearchEngine } from '../../src/app/services/search/search-engine';
+import { DEFAULT_HTML_DIR, buildSearchAsset } from './build-index';
+import { QUESTIONS, Question } from './questions';
+import { TRAINING_OPTIONS, TrainingGroup, TrainingQuestion, firstIsAnswer, trainKeeping, trainingGroups } from './reranker-training';
+
+export const QUESTION_SETS_FILE = fileURLToPath(new URL('./reader-question-sets.json', import.meta.url));
+export const MODEL_FILE = fileURLToPath(new URL('../../src/app/services/search/rerank-model.ts', import.meta.url));
+/** The question table holds what must stay true: it weighs more than any one reader's question. */
+export const TABLE_WEIGHT = 3;
+
+/** Reader questions gathered in sets, each written apart from the others; the question table is the last. */
+export function questionSets(file = QUESTION_SETS_FILE): Record<string, readonly TrainingQuestion[]> {
+  const sets = JSON.parse(readFileSync(file, 'utf8')) as Record<string, TrainingQuestion[]>;
+  return { ...sets, table: QUESTIONS };
+}
+
+/** Every set's questions as groups, from an engine ranking without a model. */
+export function setGroups(engine: SearchEngine, sets: Record<string, readonly TrainingQuestion[]>): Record<string, TrainingGroup[]> {
+  const groups: Record<string, TrainingGroup[]> = {};
+  for (const [name, questions] of Object.entries(sets)) {
+    const found = trainingGroups(engine, questions, TRAINING_OPTIONS.depth, { all: true });
+    // The table's rows must keep their places: first, or among the first three.
+    groups[name] = name === 'table' ? found.map((g, i) => ({ ...g, weight: TABLE_WEIGHT, need: (questions[i] as Question).first ? 1 : 3 })) : found;
+  }
+  return groups;
+}
+
+/** The model from every set. */
+export function trainAll(groups: Record<string, TrainingGroup[]>): RerankModel {
+  return trainKeeping(Object.values(groups).flat());
+}
+
+/**
+ * Each set's share answered first by the ordering alone, and by a model
+ * trained on all the other sets, less any question the set also asks:
+ * the same words in another set would tell the model its answer.
+ */
+export function leftOut(groups: Record<string, TrainingGroup[]>): { set: string; questions: number; ordering: number; model: number }[] {
+  const words = (g: TrainingGroup) => (g.query ?? '').toLowerCase().replace(/\s+/g, ' ').trim();
+  return Object.entries(groups).map(([set, own]) => {
+    const asked = new Set(own.map(words));
+    const others = Object.entries(groups).filter(([name]) => name !== set).flatMap(([, g]) => g);
+    const model = trainKeeping(others.filter((g) => !asked.has(words(g))));
+    const share = (m: RerankModel | null) => own.filter((g) => firstIsAnswer(g, m)).length / own.length;
+    return { set, questions: own.length, ordering: share(null), model: share(model) };
+  });
+}
+
+function teaches(g: TrainingGroup): boolean {
+  return g.answers.some(Boolean) && !g.answers.every(Boolean);
+}
+
+export function modelSource(model: RerankModel): string {
+  const rows = model.features.map((f, i) => `    ${model.weights[i]}, // ${f}`).join('\n');
+  return `import type { RerankModel } from './rerank';
+
+/** Written by tools/search/train-reranker.ts from the reader questions; retrain after changing the ranking. */
+export const RERANK_MODEL: RerankModel | null = {
+  depth: ${model.depth},
+  features: ${JSON.stringify(model.features).replace(/","/g, '", "')},
+  weights: [
+${rows}
+  ],
+};
+`;
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  const engine = new SearchEngine(JSON.parse(JSON.stringify(buildSearchAsset(process.env['SEARCH_HTML_DIR'] ?? DEFAULT_HTML_DIR))), null);
+  const groups = setGroups(engine, questionSets());
+  if (process.argv.includes('--left-out')) {
+    const pct = (x: number) => (100 * x).toFixed(1).padStart(5) + ' %';
+    for (const r of leftOut(groups)) console.log(`${r.set.padEnd(12)} ${String(r.questions).padStart(4)} questions  first: ordering ${pct(r.ordering)}, model trained without it ${pct(r.model)}`);
+  } else {
+    writeFileSync(MODEL_FILE, modelSource(trainAll(groups)));
+    console.log(`reranker: ${Object.values(groups).flat().filter(teaches).length} questions taught → ${MODEL_FILE}`);
+  }
+}

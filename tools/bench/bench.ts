@@ -83,7 +83,7 @@ try {
 
   const transfer = await measureInitialTransfer(browser, server);
   rows.push({
-    metric: `initial transfer (${transfer.requests} requests, gzip)`,
+    metric: `initial transfer (${transfer.requests} requests, compressed as served)`,
     value: kb(transfer.bytes),
     goal: '≤ 250 KB',
     ok: transfer.bytes <= 250 * 1024,

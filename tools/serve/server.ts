@@ -3,6 +3,7 @@ import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http
 import { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import sirv from 'sirv';
+import { servePrecompressed } from './precompressed';
 
 export interface StaticServer {
   url: string;
@@ -32,13 +33,14 @@ function notFound(res: ServerResponse): void {
  * 404 (a missing page must be a failed read), and the app for every other path.
  */
 export function startServer(options: ServeOptions = {}): Promise<StaticServer> {
-  const root = options.root ?? DEFAULT_ROOT;
+  const root = resolve(options.root ?? DEFAULT_ROOT);
   const files = sirv(root, { dev: false, etag: true, extensions: [] });
   const app = sirv(root, { dev: false, etag: true, single: true });
   const compress = compression({ level: 9 });
 
   const server = createServer((req, res) => {
     if (options.extra?.(req, res)) return;
+    if (servePrecompressed(root, req, res)) return;
     compress(req as never, res as never, () => {
       const path = (req.url ?? '/').split('?')[0];
       if (path.startsWith('/assets/') || /\.[a-z0-9]+$/i.test(path)) files(req, res, () => notFound(res));

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { Platform } from '@ionic/angular/standalone';
+import { Platform } from '@ionic/angular/common';
 import { AssetReader } from './asset-reader';
 import { ClipboardPort } from './clipboard';
 import { FileExport, FileExportOutcome } from './file-export';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular/standalone';
+import { KitToasts } from './short-notice';
 import { NativeContainer } from '../platform/native-container';
 import { FakeNativeContainer, FakeWebView, provideFakePlatform } from '../platform/testing/fake-platform';
 import { WebView } from '../platform/web-view';
@@ -16,7 +16,7 @@ describe('AppExit', () => {
       providers: [
         provideFakePlatform(),
         {
-          provide: ToastController,
+          provide: KitToasts,
           useValue: { create: async ({ message }: { message: string }) => ({ present: async () => void toasts.push(message) }) },
         },
       ],

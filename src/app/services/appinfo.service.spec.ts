@@ -1,6 +1,6 @@
 import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular/standalone';
+import { KitToasts } from './short-notice';
 import { ClipboardPort } from '../platform/clipboard';
 import { AppSettings } from '../../environments/app-settings';
 import { HttpPort } from '../platform/http-client';
@@ -113,7 +113,7 @@ describe('AppinfoService.shareApp', () => {
       create: async ({ message }: { message: string }) => ({ present: async () => void toasts.push(message) }),
     };
     const { appinfo, shareSheet } = create({ title: 'Docs', version: '1.0', package: 'com.acme.docs' }, {}, [
-      { provide: ToastController, useValue: toastController },
+      { provide: KitToasts, useValue: toastController },
     ]);
     shareSheet.available = false;
     appinfo.shareApp();

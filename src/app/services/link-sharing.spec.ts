@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular/standalone';
+import { KitToasts } from './short-notice';
 import { FakeClipboard, FakeShareSheet, provideFakePlatform } from '../platform/testing/fake-platform';
 import { ClipboardPort } from '../platform/clipboard';
 import { ShareSheet } from '../platform/share-sheet';
@@ -15,7 +15,7 @@ describe('LinkSharing', () => {
       providers: [
         provideFakePlatform(),
         {
-          provide: ToastController,
+          provide: KitToasts,
           useValue: { create: async ({ message }: { message: string }) => ({ present: async () => void toasts.push(message) }) },
         },
       ],

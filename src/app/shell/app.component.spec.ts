@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/standalone';
 import { NativeContainer } from '../platform/native-container';
 import { StatusBarPort } from '../platform/status-bar';
 import { TextZoom } from '../platform/text-zoom';
@@ -18,6 +17,7 @@ import { AdmobFreeService } from '../services/admob-free.service';
 import { STORED_DARK_MODE } from '../services/testing/stored-dark-mode';
 import { AppComponent, SPLASH_MS } from './app.component';
 import { BACK_BUTTON_PRIORITY } from './back-button';
+import { Overlays } from './overlays/overlays';
 
 describe('AppComponent', () => {
   let topModal: { dismiss: ReturnType<typeof vi.fn> } | undefined;
@@ -27,7 +27,7 @@ describe('AppComponent', () => {
       providers: [
         provideFakePlatform(),
         provideRouter([]),
-        { provide: ModalController, useValue: { getTop: async () => topModal } },
+        { provide: Overlays, useValue: { topModal: async () => topModal } },
       ],
     });
     TestBed.overrideComponent(AppComponent, { set: { template: '', imports: [] } });

@@ -1,23 +1,10 @@
-import { Component, computed, DOCUMENT, inject, Injector, signal, viewChild } from '@angular/core';
+import { Component, computed, CUSTOM_ELEMENTS_SCHEMA, DOCUMENT, ElementRef, inject, Injector, signal, viewChild } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, Router, RouterLink } from '@angular/router';
 import { filter, take } from 'rxjs';
-import {
-  IonApp,
-  IonContent,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonListHeader,
-  IonMenu,
-  IonMenuToggle,
-  IonRouterLink,
-  IonRouterOutlet,
-  IonSearchbar,
-  IonSpinner,
-  IonSplitPane,
-  ModalController,
-  NavController,
-} from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
+import { KitRouterLink } from '../kit/kit-router-link';
+import { KitRouterOutlet } from '../kit/kit-router-outlet';
+import '../kit/kit-elements';
 import { CatalogueEntry } from '../catalogue/catalogue-entry';
 import { filterByTitle, indexOfPath, keptNoRow, queryOf } from '../catalogue/filter-by-title';
 import { SidemenuService } from '../catalogue/sidemenu.service';
@@ -36,6 +23,7 @@ import { IncomingLinks } from './links-in/incoming-links';
 import { SessionHistory } from './session-history';
 import { SideMenuCloser } from './side-menu-closer';
 import { ToolbarBack } from './toolbar-back';
+import { Overlays } from './overlays/overlays';
 import { SpaceActivatesLinks } from './space-activates-links';
 import { SearchShortcut } from '../screens/search/search-shortcut';
 import { RESUME_READING_STATE } from '../screens/shared/resume-reading';
@@ -48,24 +36,9 @@ export const SPLASH_MS = 2000;
   selector: 'app-root',
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
-  imports: [
-    NoTitleMatchComponent,
-    IonApp,
-    IonSplitPane,
-    IonMenu,
-    IonContent,
-    IonSearchbar,
-    IonList,
-    IonMenuToggle,
-    IonListHeader,
-    IonItem,
-    IonLabel,
-    IonRouterOutlet,
-    IonSpinner,
-    RouterLink,
-    IonRouterLink,
-    BoundedStackDirective,
-  ],
+  imports: [NoTitleMatchComponent, KitRouterOutlet, RouterLink, KitRouterLink, BoundedStackDirective],
+  // The kit's elements themselves (kit/kit-elements.ts), bound by their properties and events.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class AppComponent {
   // Created in this order: catalogue, ads (which registers its set-up), app information.
@@ -82,12 +55,12 @@ export class AppComponent {
   private readonly storage = inject(KeyValueStorage);
   private readonly webView = inject(WebView);
   private readonly router = inject(Router);
-  private readonly modalController = inject(ModalController);
+  private readonly overlays = inject(Overlays);
   private readonly document = inject(DOCUMENT);
   private readonly injector = inject(Injector);
-  private readonly outlet = viewChild(IonRouterOutlet);
-  private readonly menu = viewChild(IonMenu);
-  readonly menuCloser = new SideMenuCloser({ close: () => this.menu()?.close() ?? Promise.resolve(false) });
+  private readonly outlet = viewChild(KitRouterOutlet);
+  private readonly menu = viewChild<ElementRef<HTMLIonMenuElement>>('menu');
+  readonly menuCloser = new SideMenuCloser({ close: () => this.menu()?.nativeElement.close() ?? Promise.resolve(false) });
 
   readonly appPages = signal<readonly CatalogueEntry[]>(this.sidemenuService.menuPages);
   readonly menuQuery = signal('');
@@ -181,7 +154,7 @@ export class AppComponent {
   }
 
   private async onBackButton(): Promise<void> {
-    const modal = await this.modalController.getTop();
+    const modal = await this.overlays.topModal();
     const action = backAction({
       hasModal: modal !== undefined,
       outletCanGoBack: this.outlet()?.canGoBack() ?? false,

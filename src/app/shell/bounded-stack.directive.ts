@@ -1,6 +1,6 @@
 import { DestroyRef, Directive, DOCUMENT, inject } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, NavigationStart, Router } from '@angular/router';
-import { IonRouterOutlet } from '@ionic/angular/standalone';
+import { KitRouterOutlet } from '../kit/kit-router-outlet';
 import { sectionNearTop } from '../screens/shared/section-near-top';
 import { HOME_URL } from './back-button';
 import { BuiltScreens } from './built-screens';
@@ -17,7 +17,7 @@ import { SessionHistory } from './session-history';
  */
 @Directive({ selector: 'ion-router-outlet[appBoundedStack]' })
 export class BoundedStackDirective {
-  private readonly outlet = inject(IonRouterOutlet);
+  private readonly outlet = inject(KitRouterOutlet);
   private readonly leftSections = inject(LeftSections);
   /** What every stand-in points at: Ionic's StackController cleanup marks it hidden (ion-page-hidden). */
   private readonly placeholder = inject(DOCUMENT).createElement('div');

@@ -1,7 +1,9 @@
 import { Component, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, RouteReuseStrategy, Router } from '@angular/router';
-import { IonicRouteStrategy, IonRouterOutlet, NavController, provideIonicAngular } from '@ionic/angular/standalone';
+import { IonicRouteStrategy, NavController } from '@ionic/angular/common';
+import { KitRouterOutlet } from '../kit/kit-router-outlet';
+import { provideKit } from './provide-kit';
 import { provideFakePlatform } from '../platform/testing/fake-platform';
 import { BoundedStackDirective } from './bounded-stack.directive';
 import { isReleased, KEPT_SCREENS } from './bounded-stack';
@@ -14,7 +16,7 @@ import { kitStackOf } from './kit-stack';
 class ScreenStub {}
 
 @Component({
-  imports: [IonRouterOutlet, BoundedStackDirective],
+  imports: [KitRouterOutlet, BoundedStackDirective],
   template: '<ion-router-outlet appBoundedStack></ion-router-outlet>',
 })
 class OutletHost {}
@@ -35,7 +37,7 @@ describe('the bound on Ionic’s page stack', () => {
       providers: [
         provideZonelessChangeDetection(),
         provideFakePlatform(),
-        provideIonicAngular({ animated: false }),
+        provideKit({ animated: false }),
         { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
         provideRouter([{ path: 'folder/:id', component: ScreenStub }]),
       ],
@@ -44,7 +46,7 @@ describe('the bound on Ionic’s page stack', () => {
     fixture.detectChanges();
     const nav = TestBed.inject(NavController);
     const router = TestBed.inject(Router);
-    const outlet = fixture.debugElement.children[0].injector.get(IonRouterOutlet);
+    const outlet = fixture.debugElement.children[0].injector.get(KitRouterOutlet);
     const step = async (url: string, direction: 'forward' | 'back') => {
       if (direction === 'forward') await nav.navigateForward(url);
       else await nav.navigateBack(url);

@@ -8,12 +8,12 @@ import {
   IonSpinner,
   IonTitle,
   IonToolbar,
-  ModalController,
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons/components';
 import { close, download, logoAndroid, share, star } from 'ionicons/icons';
 import { APP_SETTINGS } from '../../services/app-settings.token';
 import { AppinfoService } from '../../services/appinfo.service';
+import { Overlays } from '../../shell/overlays/overlays';
 
 /** The About dialog; every action belongs to the app information service. */
 @Component({
@@ -25,13 +25,13 @@ import { AppinfoService } from '../../services/appinfo.service';
 export class AboutPage {
   readonly appinfo = inject(AppinfoService);
   readonly settings = inject(APP_SETTINGS);
-  private readonly modalController = inject(ModalController);
+  private readonly overlays = inject(Overlays);
 
   constructor() {
     addIcons({ close, star, share, logoAndroid, download });
   }
 
   dismiss(): Promise<boolean> {
-    return this.modalController.dismiss({ dismissed: true });
+    return this.overlays.dismissModal({ dismissed: true });
   }
 }

@@ -2,7 +2,6 @@ import { Component, DestroyRef, ElementRef, inject, Injector, runInInjectionCont
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -10,7 +9,6 @@ import {
   IonIcon,
   IonMenuButton,
   IonRouterLink,
-  IonRouterOutlet,
   IonSpinner,
   IonTitle,
   IonToolbar,
@@ -31,6 +29,8 @@ import { UnavailableNoticeComponent } from '../shared/unavailable-notice.compone
 import { CheatsheetReading } from './cheatsheet-reading';
 import { cheatsheetTitle } from './cheatsheet-title';
 import { focusableScrollers, looksLikeHtmlDocument, markdownToHtml, wrapTables } from './markdown-to-html';
+import { ToolbarBackButtonComponent } from '../../shell/toolbar-back-button.component';
+import { KitRouterOutlet } from '../../kit/kit-router-outlet';
 
 /** The id of the cheatsheet list itself, which has no file. */
 const LIST_ID = 'index';
@@ -43,7 +43,7 @@ const LIST_ID = 'index';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    ToolbarBackButtonComponent,
     IonMenuButton,
     IonButton,
     IonIcon,
@@ -81,7 +81,7 @@ export class CheatsheetPage {
   readonly content = signal<SafeHtml | string | undefined>(undefined);
   /** The sheet could not be read: the error paragraph and a way home show. */
   readonly readFailed = signal(false);
-  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly outlet = inject(KitRouterOutlet, { optional: true });
   /** Opened by its address, reloaded or opened from outside: the way out is home and the menu. */
   readonly noStepBack = signal(false);
   /** No sheet can be read for this id. */

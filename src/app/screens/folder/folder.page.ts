@@ -1,21 +1,7 @@
-import { Component, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonHeader,
-  IonIcon,
-  IonLabel,
-  IonMenuButton,
-  IonRouterLink,
-  IonSegment,
-  IonSegmentButton,
-  IonTitle,
-  IonToolbar,
-  PopoverController,
-} from '@ionic/angular/standalone';
+import { KitRouterLink } from '../../kit/kit-router-link';
 import { addIcons } from 'ionicons/components';
 import { arrowBack, arrowForward, ellipsisVertical, home, search } from 'ionicons/icons';
 import { CatalogueEntry, PaginationPair } from '../../catalogue/catalogue-entry';
@@ -27,6 +13,8 @@ import { HomeIndexComponent } from './home-index/home-index.component';
 import { PageReadAhead } from './page-read-ahead';
 import { TopicPageReader } from './topic-page-reader';
 import { TitleFitDirective } from '../shared/title-fit.directive';
+import { Overlays } from '../../shell/overlays/overlays';
+import { ToolbarBackButtonComponent } from '../../shell/toolbar-back-button.component';
 
 export const HOME_TITLE = 'Laravel 7 Documentation';
 
@@ -39,24 +27,9 @@ export const HOME_TITLE = 'Laravel 7 Documentation';
   selector: 'app-folder',
   templateUrl: './folder.page.html',
   styleUrl: './folder.page.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonMenuButton,
-    IonTitle,
-    IonButton,
-    IonIcon,
-    IonSegment,
-    IonSegmentButton,
-    IonLabel,
-    RouterLink,
-    IonRouterLink,
-    HomeIndexComponent,
-    DocumentViewComponent,
-    TitleFitDirective,
-  ],
+  imports: [ToolbarBackButtonComponent, RouterLink, KitRouterLink, HomeIndexComponent, DocumentViewComponent, TitleFitDirective],
+  // The kit's elements themselves (kit/kit-elements.ts), bound by their properties and events.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class FolderPage {
   private readonly sidemenuService = inject(SidemenuService);
@@ -64,7 +37,7 @@ export class FolderPage {
   private readonly router = inject(Router);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly route = inject(ActivatedRoute);
-  private readonly popoverController = inject(PopoverController);
+  private readonly overlays = inject(Overlays);
   private readonly homeIndex = viewChild(HomeIndexComponent);
   private readonly documentView = viewChild(DocumentViewComponent);
 
@@ -121,7 +94,7 @@ export class FolderPage {
   /** The options menu, opened next to the tapped button; a fresh one each time. */
   async presentPopover(tap: Event): Promise<void> {
     const { PopoverPage } = await import('./popover/popover.page');
-    const popover = await this.popoverController.create({
+    const popover = await this.overlays.createPopover({
       component: PopoverPage,
       event: tap,
       translucent: true,

@@ -1,7 +1,6 @@
 import { Component, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -23,6 +22,7 @@ import { SearchEngine } from '../../services/search/search-engine';
 import { SearchIndexService } from '../../services/search/search-index.service';
 import { ResultGroup, ResultItem, presentHits, shownItems, stepPosition } from '../../services/search/search-results';
 import { SEARCH_INPUT_ID } from './search-shortcut';
+import { ToolbarBackButtonComponent } from '../../shell/toolbar-back-button.component';
 
 type IndexState = 'loading' | 'ready' | 'failed';
 
@@ -34,7 +34,7 @@ type IndexState = 'loading' | 'ready' | 'failed';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    ToolbarBackButtonComponent,
     IonTitle,
     IonContent,
     IonSearchbar,

@@ -1,6 +1,6 @@
 import { Component, computed, input } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { IonRouterLinkWithHref } from '@ionic/angular/standalone';
+import { KitRouterLinkWithHref } from '../../kit/kit-router-link';
 import { SEARCH_ROUTE } from '../search/search-shortcut';
 
 /**
@@ -33,7 +33,7 @@ import { SEARCH_ROUTE } from '../search/search-shortcut';
       --no-match-link: #8ab4ff;
     }
   `,
-  imports: [RouterLink, IonRouterLinkWithHref],
+  imports: [RouterLink, KitRouterLinkWithHref],
 })
 export class NoTitleMatchComponent {
   /** The filter's text as typed. */

@@ -1,6 +1,6 @@
-import { Component, input } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, input } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { IonButton, IonIcon, IonRouterLink } from '@ionic/angular/standalone';
+import { KitRouterLink } from '../../kit/kit-router-link';
 import { addIcons } from 'ionicons/components';
 import { home } from 'ionicons/icons';
 
@@ -21,7 +21,9 @@ import { home } from 'ionicons/icons';
       text-align: center;
     }
   `,
-  imports: [IonButton, IonIcon, RouterLink, IonRouterLink],
+  imports: [RouterLink, KitRouterLink],
+  // The kit's elements themselves (kit/kit-elements.ts), bound by their properties and events.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class UnavailableNoticeComponent {
   readonly message = input.required<string>();

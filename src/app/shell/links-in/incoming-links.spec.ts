@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import { ToastController } from '@ionic/angular/standalone';
+import { KitToasts } from '../../services/short-notice';
 import { AppSettings } from '../../../environments/app-settings';
 import { AssetReader } from '../../platform/asset-reader';
 import { NativeContainer } from '../../platform/native-container';
@@ -17,7 +17,7 @@ describe('links opened from another app', () => {
         provideRouter([{ path: '**', children: [] }]),
         { provide: APP_SETTINGS, useValue: { frameworkSiteHost: 'laravel.com' } as AppSettings },
         {
-          provide: ToastController,
+          provide: KitToasts,
           useValue: { create: async ({ message }: { message: string }) => ({ present: async () => void toasts.push(message) }) },
         },
       ],

@@ -1,6 +1,6 @@
-import { afterNextRender, Component, computed, ElementRef, inject, input, OnInit, signal, viewChild } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, afterNextRender, Component, computed, ElementRef, inject, input, OnInit, signal, viewChild } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { IonButton, IonItem, IonList, IonRouterLinkWithHref } from '@ionic/angular/standalone';
+import { KitRouterLinkWithHref } from '../../../kit/kit-router-link';
 import { FileExport } from '../../../platform/file-export';
 import { Bookmark, pagePath, PageRef } from '../../../services/bookmarks/bookmark';
 import { Bookmarks, NotABookmarksFile } from '../../../services/bookmarks/bookmarks';
@@ -39,7 +39,9 @@ const pageKey = (ref: PageRef) => `${ref.kind}:${ref.page}`;
   selector: 'app-bookmarks',
   templateUrl: './bookmarks.component.html',
   styleUrl: './bookmarks.component.scss',
-  imports: [IonList, IonItem, IonButton, RouterLink, IonRouterLinkWithHref],
+  imports: [RouterLink, KitRouterLinkWithHref],
+  // The kit's elements themselves (kit/kit-elements.ts), bound by their properties and events.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class BookmarksComponent implements OnInit {
   private readonly bookmarks = inject(Bookmarks);

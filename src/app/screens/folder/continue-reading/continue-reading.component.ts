@@ -1,6 +1,6 @@
-import { Component, computed, inject } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, computed, inject } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonRouterLink } from '@ionic/angular/standalone';
+import { KitRouterLink } from '../../../kit/kit-router-link';
 import { addIcons } from 'ionicons/components';
 import { book } from 'ionicons/icons';
 import { WebView } from '../../../platform/web-view';
@@ -14,7 +14,9 @@ export const FORGET_POSITIONS_QUESTION = 'Also forget where you were in every pa
   selector: 'app-continue-reading',
   templateUrl: './continue-reading.component.html',
   styleUrl: './continue-reading.component.scss',
-  imports: [IonList, IonItem, IonLabel, IonIcon, IonButton, RouterLink, IonRouterLink],
+  imports: [RouterLink, KitRouterLink],
+  // The kit's elements themselves (kit/kit-elements.ts), bound by their properties and events.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ContinueReadingComponent {
   private readonly history = inject(ReadingHistory);

@@ -1,8 +1,8 @@
-import { afterRenderEffect, Component, DestroyRef, ElementRef, inject, Injector, input, OnChanges, SecurityContext, signal, SimpleChanges, viewChild } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, afterRenderEffect, Component, DestroyRef, ElementRef, inject, Injector, input, OnChanges, SecurityContext, signal, SimpleChanges, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
-import { IonButton, IonIcon, IonRouterLink, IonSpinner } from '@ionic/angular/standalone';
+import { KitRouterLink } from '../../../kit/kit-router-link';
 import { addIcons } from 'ionicons/components';
 import { arrowBack, arrowForward } from 'ionicons/icons';
 import { skip } from 'rxjs';
@@ -34,7 +34,9 @@ defineContentArea();
   selector: 'ion-content[app-document-view]',
   templateUrl: './document-view.component.html',
   styleUrl: './document-view.component.scss',
-  imports: [IonButton, IonIcon, IonSpinner, RouterLink, IonRouterLink, UnavailableNoticeComponent, ReadingAidsComponent],
+  imports: [RouterLink, KitRouterLink, UnavailableNoticeComponent, ReadingAidsComponent],
+  // The kit's elements themselves (kit/kit-elements.ts), bound by their properties and events.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class DocumentViewComponent implements OnChanges {
   private readonly admobFreeService = inject(AdmobFreeService);

@@ -1,6 +1,6 @@
-import { Component, computed, DestroyRef, DOCUMENT, effect, inject, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, computed, DestroyRef, DOCUMENT, effect, inject, signal } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonListHeader, IonRouterLink, IonSearchbar } from '@ionic/angular/standalone';
+import { KitRouterLink } from '../../../kit/kit-router-link';
 import { addIcons } from 'ionicons/components';
 import { book } from 'ionicons/icons';
 import { CatalogueEntry } from '../../../catalogue/catalogue-entry';
@@ -31,20 +31,9 @@ defineContentArea();
   selector: 'ion-content[app-home-index]',
   templateUrl: './home-index.component.html',
   styleUrl: './home-index.component.scss',
-  imports: [
-    IonSearchbar,
-    IonList,
-    IonListHeader,
-    IonItem,
-    IonIcon,
-    IonLabel,
-    RouterLink,
-    IonRouterLink,
-    ContinueReadingComponent,
-    NoTitleMatchComponent,
-    BookmarksComponent,
-    IonButton,
-  ],
+  imports: [RouterLink, KitRouterLink, ContinueReadingComponent, NoTitleMatchComponent, BookmarksComponent],
+  // The kit's elements themselves (kit/kit-elements.ts), bound by their properties and events.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class HomeIndexComponent {
   private readonly sidemenuService = inject(SidemenuService);

@@ -11,7 +11,6 @@ import {
   IonSpinner,
   IonTitle,
   IonToolbar,
-  ModalController,
 } from '@ionic/angular/standalone';
 import { queryOf } from '../../../catalogue/filter-by-title';
 import { afterPaint } from '../../shared/after-paint';
@@ -19,6 +18,7 @@ import { offsetWithin } from '../../shared/anchor-scroll';
 import type { PageSection } from '../../shared/section-heads';
 import { filterSections } from './filter-sections';
 import { firstWindow, growDown, growUp, RowWindow } from './row-window';
+import { Overlays } from '../../../shell/overlays/overlays';
 
 /** Pages with at least this many sections get a filter above the list. */
 export const FILTER_FROM = 10;
@@ -45,7 +45,7 @@ export interface OutlineChoice {
   imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonSearchbar, IonList, IonItem, IonLabel, IonSpinner],
 })
 export class OutlineSheetComponent {
-  private readonly modalController = inject(ModalController);
+  private readonly overlays = inject(Overlays);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly content = viewChild.required(IonContent);
   private readonly topEdge = viewChild.required<ElementRef<HTMLElement>>('topEdge');
@@ -150,11 +150,11 @@ export class OutlineSheetComponent {
 
   land(anchor: string | null): void {
     const choice: OutlineChoice = { anchor };
-    void this.modalController.dismiss(choice, 'land');
+    void this.overlays.dismissModal(choice, 'land');
   }
 
   close(): void {
-    void this.modalController.dismiss(undefined, 'cancel');
+    void this.overlays.dismissModal(undefined, 'cancel');
   }
 
   /** Builds the rows around `id` anew, unless they stand built already, away from both ends. */

@@ -1,8 +1,24 @@
-import { afterRenderEffect, Component, DestroyRef, DOCUMENT, effect, ElementRef, inject, input, output, signal, viewChild } from '@angular/core';
-import { IonModal } from '@ionic/angular/standalone';
+import {
+  afterRenderEffect,
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  DestroyRef,
+  DOCUMENT,
+  effect,
+  ElementRef,
+  inject,
+  input,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import { afterPaint } from '../../shared/after-paint';
 import type { TopicReadingAids } from '../topic-reading-aids';
 import { OutlineChoice, OutlineSheetComponent } from './outline-sheet.component';
+
+// The kit's modal element itself: its code comes with the reading aids, not with the start-up bundle.
+defineModal();
 
 /**
  * The floating "On this page" button of a topic page and the sheet it opens.
@@ -36,9 +52,10 @@ import { OutlineChoice, OutlineSheetComponent } from './outline-sheet.component'
         (willDismiss)="chosen($event)"
         (didDismiss)="sheetOpen.set(false); sheet()?.closed()"
       >
-        <ng-template>
+        <!-- Kept mounted, in the wrapper the kit looks for in an inline modal. -->
+        <div class="ion-delegate-host ion-page">
           <app-outline-sheet [sections]="aids().sections()" [currentId]="aids().currentId()" [pending]="!aids().wholeIn()" />
-        </ng-template>
+        </div>
       </ion-modal>
     }
   `,
@@ -66,7 +83,9 @@ import { OutlineChoice, OutlineSheetComponent } from './outline-sheet.component'
       outline-offset: 2px;
     }
   `,
-  imports: [IonModal, OutlineSheetComponent],
+  imports: [OutlineSheetComponent],
+  // ion-modal: the kit's element, bound by its properties and events.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class OutlineComponent {
   readonly sheet = viewChild(OutlineSheetComponent);

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController, PopoverController, ToggleCustomEvent } from '@ionic/angular/standalone';
+import type { ToggleCustomEvent } from '@ionic/angular/standalone';
 import { AppSettings } from '../../../../environments/app-settings';
 import { InAppBrowser } from '../../../platform/in-app-browser';
 import { KeyValueStorage } from '../../../platform/key-value-storage';
@@ -15,6 +15,7 @@ import {
 } from '../../../platform/testing/fake-platform';
 import { WebView } from '../../../platform/web-view';
 import { APP_SETTINGS } from '../../../services/app-settings.token';
+import { Overlays } from '../../../shell/overlays/overlays';
 import { AboutPage } from '../../about/about.page';
 import { PopoverPage } from './popover.page';
 
@@ -29,14 +30,14 @@ describe('PopoverPage', () => {
 
   function create() {
     const popoverController = {
-      dismiss: vi.fn(async (data: unknown) => {
+      dismissPopover: vi.fn(async (data: unknown) => {
         steps.push('dismiss ' + JSON.stringify(data));
         return true;
       }),
     };
     const modal = { present: vi.fn(async () => void steps.push('present')) };
     const modalController = {
-      create: vi.fn(async (_options: unknown) => {
+      createModal: vi.fn(async (_options: unknown) => {
         steps.push('create');
         return modal;
       }),
@@ -45,8 +46,7 @@ describe('PopoverPage', () => {
       providers: [
         provideFakePlatform(),
         { provide: APP_SETTINGS, useValue: settings },
-        { provide: PopoverController, useValue: popoverController },
-        { provide: ModalController, useValue: modalController },
+        { provide: Overlays, useValue: { ...popoverController, ...modalController } },
       ],
     });
     TestBed.overrideComponent(PopoverPage, { set: { template: '', imports: [] } });
@@ -95,7 +95,7 @@ describe('PopoverPage', () => {
     expect(document.body.classList.contains('dark')).toBe(true);
     expect(storage.items.get('tomebay_darkmode')).toBe('true');
     expect(vi.mocked(console.log).mock.calls).toEqual([['Disabled Dark Mode'], ['Enabled Dark Mode']]);
-    expect(popoverController.dismiss).not.toHaveBeenCalled();
+    expect(popoverController.dismissPopover).not.toHaveBeenCalled();
   });
 
   type Fakes = ReturnType<typeof create>;
@@ -127,7 +127,7 @@ describe('PopoverPage', () => {
   it('creates the About dialog, closes the popover, then presents the dialog', async () => {
     const { popover, modalController } = create();
     await popover.presentAbout();
-    expect(modalController.create).toHaveBeenCalledWith({ component: AboutPage, keyboardClose: true });
+    expect(modalController.createModal).toHaveBeenCalledWith({ component: AboutPage, keyboardClose: true });
     expect(steps).toEqual(['create', 'dismiss {"dismissed":true}', 'present']);
   });
 });

@@ -1,14 +1,6 @@
-import { Component, DOCUMENT, inject } from '@angular/core';
-import {
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonToggle,
-  ModalController,
-  PopoverController,
-  ToggleCustomEvent,
-} from '@ionic/angular/standalone';
+import { Component, CUSTOM_ELEMENTS_SCHEMA, DOCUMENT, inject } from '@angular/core';
+import { IonIcon, IonItem, IonLabel, IonList, ToggleCustomEvent } from '@ionic/angular/standalone';
+import { defineCustomElement as defineToggle } from '@ionic/core/components/ion-toggle.js';
 import { addIcons } from 'ionicons/components';
 import { book, exit, globe, logoAndroid, mail, moon, share, star } from 'ionicons/icons';
 import { ACCENT_BROWSER_OPTIONS, InAppBrowser } from '../../../platform/in-app-browser';
@@ -19,15 +11,21 @@ import { APP_SETTINGS } from '../../../services/app-settings.token';
 import { AppExit } from '../../../services/app-exit';
 import { AppinfoService } from '../../../services/appinfo.service';
 import { DARK_MODE_CLASS, DARK_MODE_KEY } from '../../../services/dark-mode';
+import { Overlays } from '../../../shell/overlays/overlays';
 
 export const EXIT_QUESTION = 'Exit Application ?';
+
+// The kit's own toggle element, with this menu's code rather than the start-up bundle's.
+defineToggle();
 
 /** The options menu of the folder screen. */
 @Component({
   selector: 'app-popover',
   templateUrl: './popover.page.html',
   styleUrl: './popover.page.scss',
-  imports: [IonList, IonItem, IonIcon, IonLabel, IonToggle],
+  imports: [IonList, IonItem, IonIcon, IonLabel],
+  // ion-toggle: the kit's element itself, bound by its properties and events.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class PopoverPage {
   readonly appinfo = inject(AppinfoService);
@@ -36,8 +34,7 @@ export class PopoverPage {
   private readonly webView = inject(WebView);
   private readonly appExit = inject(AppExit);
   private readonly storage = inject(KeyValueStorage);
-  private readonly modalController = inject(ModalController);
-  private readonly popoverController = inject(PopoverController);
+  private readonly overlays = inject(Overlays);
   private readonly body = inject(DOCUMENT).body;
 
   /** Only the toggle's first showing; each opening makes a new popover. */
@@ -86,7 +83,7 @@ export class PopoverPage {
   async presentAbout(): Promise<void> {
     // Its own chunk: the dialog is not needed until asked for.
     const { AboutPage } = await import('../../about/about-page.module');
-    const modal = await this.modalController.create({ component: AboutPage, keyboardClose: true });
+    const modal = await this.overlays.createModal({ component: AboutPage, keyboardClose: true });
     await this.dismiss();
     await modal.present();
   }
@@ -98,6 +95,6 @@ export class PopoverPage {
   }
 
   dismiss(): Promise<boolean> {
-    return this.popoverController.dismiss({ dismissed: true });
+    return this.overlays.dismissPopover({ dismissed: true });
   }
 }

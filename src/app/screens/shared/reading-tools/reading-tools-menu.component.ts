@@ -1,6 +1,6 @@
 import { Component, inject, Input } from '@angular/core';
-import { PopoverController } from '@ionic/angular/standalone';
 import { BOOKMARK_NAME, FIND_NAME, ReadingTools, SHARE_NAME, WRAP_NAME } from './reading-tools';
+import { Overlays } from '../../../shell/overlays/overlays';
 
 /** What the reader chose in the menu; carried out once the menu has gone. */
 export type ReadingToolChoice = 'bookmark' | 'find' | 'wrap' | 'share';
@@ -94,7 +94,7 @@ export type ReadingToolChoice = 'bookmark' | 'find' | 'wrap' | 'share';
   `,
 })
 export class ReadingToolsMenuComponent {
-  private readonly popovers = inject(PopoverController);
+  private readonly overlays = inject(Overlays);
 
   // Set once by the popover controller, before the first render.
   @Input() tools!: ReadingTools;
@@ -102,6 +102,6 @@ export class ReadingToolsMenuComponent {
   readonly names = { bookmark: BOOKMARK_NAME, find: FIND_NAME, wrap: WRAP_NAME, share: SHARE_NAME };
 
   choose(choice: ReadingToolChoice): void {
-    void this.popovers.dismiss(choice, 'choose');
+    void this.overlays.dismissPopover(choice, 'choose');
   }
 }

@@ -1,11 +1,11 @@
 import { ChangeDetectorRef, Component, ElementRef, inject, input, OnDestroy, OnInit, output, viewChild } from '@angular/core';
-import { PopoverController } from '@ionic/angular/standalone';
 import { NativeContainer } from '../../../platform/native-container';
 import { afterPaint } from '../after-paint';
 import { FindBarComponent } from '../find-in-page/find-bar.component';
 import { keepFloatingClear } from '../floating-clearance';
 import { ReadingTools } from './reading-tools';
 import { ReadingToolChoice, ReadingToolsMenuComponent } from './reading-tools-menu.component';
+import { Overlays } from '../../../shell/overlays/overlays';
 
 /** The corner the floating buttons keep: two 48 px buttons side by side, with their margins. */
 const FLOATING_BAND = { height: 72, width: 140 };
@@ -77,7 +77,7 @@ const FLOATING_BAND = { height: 72, width: 140 };
   `,
 })
 export class ReadingToolsComponent implements OnInit, OnDestroy {
-  private readonly popovers = inject(PopoverController);
+  private readonly overlays = inject(Overlays);
   private readonly container = inject(NativeContainer);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly changeDetector = inject(ChangeDetectorRef);
@@ -114,7 +114,7 @@ export class ReadingToolsComponent implements OnInit, OnDestroy {
   }
 
   async openMenu(tap: Event): Promise<void> {
-    const menu = await this.popovers.create({
+    const menu = await this.overlays.createPopover({
       component: ReadingToolsMenuComponent,
       componentProps: { tools: this.tools() },
       event: tap,

@@ -52,14 +52,14 @@ describe('a first visit', () => {
   it.each([
     ['the home, which has no page file', '/folder/Index'],
     ['an address that can name no page file', '/folder/..%2Fsecret'],
-  ])('of %s reads no page early', async (_name, path) => {
+  ])('of %s preloads nothing', async (_name, path) => {
     const ctx = await app.newPage();
     const opened = ctx.page.goto(app.url(path));
     await expect.poll(() => heldMain.waiting).toBe(1);
     heldMain.release();
     // Loaded: the script that reads early has run by now.
     await opened;
-    expect(await ctx.page.locator('head link[rel="preload"]').count()).toBe(0);
+    expect(await ctx.page.locator('head link[rel="preload"], head link[rel="modulepreload"]').count()).toBe(0);
     await ctx.context.close();
   });
 });

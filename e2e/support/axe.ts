@@ -30,6 +30,8 @@ export async function axeViolations(page: Page, check: AxeCheck = {}): Promise<R
 
 /** What axe found, and what it could not decide (`incomplete`). */
 export async function axeRun(page: Page, check: AxeCheck = {}): Promise<Pick<AxeResults, 'violations' | 'incomplete'>> {
+  // An overlay still fading in is read as text too faint to see.
+  await animationsDone(page);
   if (!(await page.evaluate(() => !!window.axe))) await page.evaluate(axeSource);
   if (check.include) {
     // An overlay left open hides the rest from assistive technology, and axe with it.

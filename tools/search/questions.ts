@@ -59,7 +59,7 @@ export const QUESTIONS: readonly Question[] = [
   { query: 'assertStatus', expect: ['HTTPTests#assert-status'], first: true },
   { query: 'firstOrCreate', expect: ['Eloquent#other-creation-methods'] },
   { query: 'withCount', expect: ['Relationships#counting-related-models'] },
-  { query: '$request->input(', expect: ['Requests#retrieving-input'] },
+  { query: '$request->input(', expect: ['Requests#retrieving-input'], first: true },
   { query: '@foreach', expect: ['BladeTemplates#loops', '0011-views-collections-dates#loops'] },
   { query: '@csrf', expect: ['BladeTemplates#csrf-field', 'CSRFProtection', 'CSRFProtection#csrf-introduction', '0012-form-saving#csrf-protection'] },
   { query: 'php artisan make:model', expect: ['Eloquent#defining-models', '0009-models-eloquent#create-a-model', '0001-command#model-with-its-companions'] },
@@ -202,15 +202,24 @@ export const QUESTIONS: readonly Question[] = [
   { query: 'assertSee', expect: ['HTTPTests#assert-see'], first: true },
   // Code leading a whole family of examples; a topic section before a sheet section of the same standing.
   { query: 'fluent strings Str::of', expect: ['Helpers#fluent-strings'], first: true },
+  { query: 'Str::of', expect: ['Helpers#fluent-strings'], first: true },
+  // A release named by the framework's name and its number asks of the change logs.
+  { query: 'how long is laravel 7 supported', expect: ['ReleaseNotes#support-policy'], first: true },
   { query: 'redirect with message', expect: ['Responses#redirecting-with-flashed-session-data', '0012-form-saving#redirects'], first: true },
   { query: 'tinker', expect: ['ArtisanConsole#tinker'], first: true },
   // Code shown further on, under a heading naming it in words, or named by the running text where no topic section leads with it.
   { query: 'Storage::disk', expect: ['FileStorage#obtaining-disk-instances'], first: true },
+  { query: 'Storage::put', expect: ['FileStorage#storing-files'], first: true },
   { query: '->latest()', expect: ['QueryBuilder#ordering-grouping-limit-and-offset'], first: true },
   { query: 'whereHas', expect: ['Relationships#querying-relationship-existence'], first: true },
   { query: '->whereHas', expect: ['Relationships#querying-relationship-existence'], first: true },
   { query: 'firstOrFail', expect: ['Eloquent#retrieving-single-models'], first: true },
+  // Called by the examples of many pages: the section that says what it does.
+  { query: 'findOrFail', expect: ['Eloquent#retrieving-single-models'], first: true },
+  // A plain heading inside a section holding all the words but one counts as its heading.
+  { query: '@verbatim vue', expect: ['BladeTemplates#blade-and-javascript-frameworks'], first: true },
   { query: '@auth', expect: ['BladeTemplates#if-statements'], first: true },
+  { query: '@push', expect: ['BladeTemplates#stacks'], first: true },
   // Plain words inside a method's name with more to it.
   { query: 'get cookie value', expect: ['Requests#cookies'], first: true },
   // A rule's parameters are stand-ins, not what its heading is about.

@@ -41,7 +41,11 @@ describe('readQuery', () => {
     ["what's new in laravel 7", true],
     ['release notes', true],
     ['breaking changes', true],
+    // A release named by the framework's name and its number.
+    ['how long is laravel 7 supported', true],
     ['cors', false],
+    ['laravel mix', false],
+    ['retry 3 times', false],
     ['new collection', false],
     ['change column type', false],
   ])('%j asks about changes: %s', (query, expected) => {
@@ -94,6 +98,11 @@ describe('namesCode', () => {
     // A method called on its class is the method called on an instance.
     ['App\\User::paginate(15)', '->paginate', {}, true],
     ['$users->paginate(15)', '::paginate', {}, true],
+    // A call typed bare inside a chain stands for the call with its arguments, nested calls included.
+    ["return view('greeting')->with('name', 'Victoria');", 'view()->with', {}, true],
+    ["return redirect(url('/'))->route('home');", 'redirect()->route', {}, true],
+    ["return view('greeting')->withErrors($errors);", 'view()->with', {}, false],
+    ["return preview('a')->with(1);", 'view()->with', {}, false],
     // A heading names code by its name, or word by word.
     ['where()', '->where', { heading: true }, true],
     ['Has Many Through', 'hasmanythrough', { heading: true }, true],

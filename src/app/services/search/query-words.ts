@@ -78,7 +78,8 @@ const CODE_AFTER = /^(\(|:)/;
 const IDENTIFIER = /^\w+$/;
 const IDENTIFIER_PARTS = /[a-z0-9][A-Z]|[A-Za-z0-9]_[A-Za-z0-9]/;
 
-const CHANGE_WORDS = /\b(upgrad\w*|release[sd]?|changes|changed|changelog|what(?:'?s| is) new|new in)\b|(^|\s)v?\d+\.(\d+|x)\b/i;
+// "Laravel 7" names a release: the reader asks of that release, as with "7.x".
+const CHANGE_WORDS = /\b(upgrad\w*|release[sd]?|changes|changed|changelog|what(?:'?s| is) new|new in)\b|(^|\s)v?\d+\.(\d+|x)\b|\blaravel\s+v?\d+\b/i;
 /** "What's new", "new in": only asking what changed, the subject is the rest. */
 const NEWS_PHRASE = /\bwhat(?:'?s| is) new\b|\bnew in\b/i;
 const NEWS_WORDS: ReadonlySet<string> = new Set(['whats', 'new']);
@@ -297,6 +298,8 @@ export function namesCode(text: string, name: string, options: { heading?: boole
 }
 
 function containsName(text: string, name: string): boolean {
+  // A call typed bare inside a chain ("view()->with") stands for the call with its arguments ("view('greeting')->with").
+  if (/\(\)./.test(name)) return calledChain(name).test(text);
   const wordy = (c: string | undefined) => c !== undefined && /[\p{L}\p{N}_]/u.test(c);
   for (let at = text.indexOf(name); at >= 0; at = text.indexOf(name, at + 1)) {
     const before = text[at - 1];
@@ -304,4 +307,19 @@ function containsName(text: string, name: string): boolean {
     if ((!wordy(name[0]) || !wordy(before)) && !wordy(after)) return true;
   }
   return false;
+}
+
+const chains = new Map<string, RegExp>();
+function calledChain(name: string): RegExp {
+  let pattern = chains.get(name);
+  if (!pattern) {
+    const escape = (t: string) => t.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    // Arguments may hold calls of their own, one level deep.
+    const args = String.raw`\((?:[^()]|\([^()]*\))*\)`;
+    const body = name.split('()').map(escape).join(args);
+    pattern = new RegExp(String.raw`(^|[^\p{L}\p{N}_$])` + body + String.raw`(?![\p{L}\p{N}_])`, 'u');
+    if (chains.size > 200) chains.clear();
+    chains.set(name, pattern);
+  }
+  return pattern;
 }

@@ -636,6 +636,51 @@ describe('ranking code by the topic sections about it', () => {
         section('filtering', 2, 'Filtering by the relation', 'Only users with a phone.', { code: "$users = User::whereHas('phone')->get();" }),
       ],
     },
+    {
+      url: 'Blade',
+      title: 'Blade',
+      sections: [
+        // A directive inside another one's example is not what that example is about.
+        section('the-once-directive', 2, 'The Once Directive', 'Evaluate a portion of the template only once per rendering cycle.', {
+          code: "@once @push('scripts') <script></script> @endpush @endonce",
+          firstCode: "@once @push('scripts') <script></script> @endpush @endonce",
+        }),
+        section('stacks', 2, 'Stacks', 'Push to named stacks rendered elsewhere.', {
+          code: "@push('scripts') <script></script> @endpush @stack('scripts')",
+          firstCode: "@push('scripts') <script></script> @endpush",
+        }),
+      ],
+    },
+    {
+      url: 'Requests',
+      title: 'Requests',
+      sections: [
+        section('accessing-the-request', 2, 'Accessing The Request', 'Type-hint the request class on your controller. Then call its input method.', {
+          code: "$name = $request->input('name');",
+          firstCode: "$name = $request->input('name');",
+        }),
+        section('retrieving-input', 2, 'Retrieving Input', 'The input method retrieves a value of the request.', {
+          code: "$name = $request->input('name');",
+          firstCode: "$name = $request->input('name');",
+        }),
+      ],
+    },
+    // A method the examples of many pages call; only one page says what it does.
+    ...['Controllers', 'Events', 'Mail'].map((url) => ({
+      url,
+      title: url,
+      sections: [section('using-it', 2, 'Handling A Request', many('handle the request'), { code: '$user = User::findOrFail($id);', firstCode: '$user = User::findOrFail($id);' })],
+    })),
+    {
+      url: 'Eloquent',
+      title: 'Eloquent',
+      sections: [
+        section('retrieving-single-models', 2, 'Retrieving Single Models', 'The findOrFail method throws an exception when no model is found.', {
+          code: '$flight = Flight::find(1); $flight = Flight::findOrFail(1);',
+          firstCode: '$flight = Flight::find(1);',
+        }),
+      ],
+    },
   ];
   const engine = ruleEngine(createSearchAsset(CODE));
   const key = (h: SectionHit) => (h.anchor ? `${h.url}#${h.anchor}` : h.url);
@@ -647,8 +692,37 @@ describe('ranking code by the topic sections about it', () => {
     ['->whereHas', 'Relationships#querying-relationship-existence'],
     // Shown further on, under a heading naming it in words, before a section only using it.
     ['Storage::disk', 'FileStorage#obtaining-disk-instances'],
+    // Called by the examples of many pages: the section whose text says what it does, not the ones leading with it.
+    ['findOrFail', 'Eloquent#retrieving-single-models'],
+    // Of two examples leading with a method, the one whose first sentence names it.
+    ['$request->input', 'Requests#retrieving-input'],
+    // A template's example is about its first directive.
+    ['@push', 'Blade#stacks'],
   ])('%j puts %j first', (query, expected) => {
     expect(engine.search(query).map(key)[0]).toBe(expected);
+  });
+
+  it('puts the section a family of examples stands under first for the code framing them all', () => {
+    const methods = ['after', 'append', 'before', 'camel', 'contains', 'finish', 'kebab', 'limit', 'lower', 'replace', 'slug', 'start', 'title', 'upper'];
+    const family = ruleEngine(
+      createSearchAsset([
+        {
+          url: 'Helpers',
+          title: 'Helpers',
+          sections: [
+            section('fluent-strings', 2, 'Fluent Strings', 'An object-oriented interface for working with string values.'),
+            ...methods.map((m) =>
+              section(`method-fluent-str-${m}`, 4, m, `The ${m} method of a fluent string.`, {
+                path: ['Fluent Strings'],
+                code: `$string = Str::of('text')->${m}();`,
+                firstCode: `$string = Str::of('text')->${m}();`,
+              }),
+            ),
+          ],
+        },
+      ]),
+    );
+    expect(family.search('Str::of').map(key)[0]).toBe('Helpers#fluent-strings');
   });
 });
 
@@ -686,7 +760,54 @@ describe('ranking sections that lack one of the words', () => {
     expect(found('disable timestamps on model')).toEqual(['Mutators#date-mutators', 'Eloquent#conventions']);
   });
 
+  it('counts a plain heading inside a section holding all the words but one as its heading would', () => {
+    const engine = ruleEngine(
+      createSearchAsset([
+        {
+          url: 'Blade',
+          title: 'Blade',
+          sections: [
+            section('js-frameworks', 2, 'Blade & JavaScript Frameworks', 'Frameworks use curly braces too. The verbatim directive leaves them.', {
+              subheadings: ['The @verbatim Directive'],
+              code: '@verbatim <div>{{ name }}</div> @endverbatim',
+            }),
+          ],
+        },
+        { url: 'Frontend', title: 'Frontend', sections: [section('writing-vue-components', 2, 'Writing Vue Components', many('vue components'))] },
+      ]),
+    );
+    // No section holds both: each heading holding one of them stands for the other.
+    expect(engine.search('@verbatim vue').map((h) => h.anchor)).toEqual(['js-frameworks', 'writing-vue-components']);
+  });
+
   it('does not take a heading holding one of two words for an answer holding both', () => {
     expect(found('morph map')[0]).toBe('Relationships#custom-polymorphic-types');
+  });
+});
+
+describe('ranking sections that lack two of a longer question\'s words', () => {
+  const LONG: readonly SourceTopic[] = [
+    {
+      url: 'Notifications',
+      title: 'Notifications',
+      sections: [section('on-demand', 2, 'On-Demand Notifications', 'Notify someone who is stored as a user elsewhere.')],
+    },
+    {
+      url: 'Mocking',
+      title: 'Mocking',
+      sections: [section('notification-fake', 2, 'Notification Fake', 'Assert a user was notified, not touching the database.')],
+    },
+    // Holds two of the words only in passing, in its text.
+    { url: 'Billing', title: 'Billing', sections: [section('invoices', 2, 'Invoices', many('charge a stored customer') + ' Not kept in the database.')] },
+  ];
+  const engine = ruleEngine(createSearchAsset(LONG));
+  const found = (query: string) => engine.search(query).map((h) => `${h.url}#${h.anchor}`);
+
+  it('lists those holding the most of its weight after the full answers, headings counting more', () => {
+    expect(found('notify user not in database')).toEqual(['Mocking#notification-fake', 'Notifications#on-demand', 'Billing#invoices']);
+  });
+
+  it('leaves a question with answers enough as it is', () => {
+    expect(found('notify user')).toEqual(['Notifications#on-demand', 'Mocking#notification-fake']);
   });
 });

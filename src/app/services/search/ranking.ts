@@ -317,6 +317,17 @@ function compareHeadingMatch(a: HeadingMatch, b: HeadingMatch): number {
   return a.tier - b.tier || a.held - b.held || b.partial - a.partial || a.everyday - b.everyday;
 }
 
+/**
+ * Whether a plain heading inside the section holds every key word but one
+ * ("The @verbatim Directive" in "Blade & JavaScript Frameworks" for
+ * "@verbatim vue"): it counts as the section's own heading would.
+ */
+function nearlyInSubheading(matchOf: MatchOf, query: SearchQuery, id: number, outline: SectionOutline): boolean {
+  const words = query.keyWords;
+  if (words.length < 2) return false;
+  return outline.subheadingUnits(id).some((units) => words.filter((w) => matchIn(matchOf, w, units) >= 0).length >= words.length - 1);
+}
+
 /** Whether the heading holds the query word as a whole word of its own. */
 function wholeIn(matchOf: MatchOf, word: QueryWord, units: readonly WordUnit[]): boolean {
   if (word.spelledOut && word.parts.every((p) => units.some((u) => u.term === p))) return true;
@@ -396,10 +407,21 @@ function codeSubject(names: readonly string[], section: IndexedSection, outline:
   const inHeading = names.map((n) => namesCode(heading, n, { heading: true }));
   if (inHeading.every(Boolean)) return SUBJECT.heading;
   const lead = outline.leadStatement(section.id);
-  if (lead && names.every((n, i) => inHeading[i] || namesCode(lead, n))) return SUBJECT.lead;
+  if (lead && names.every((n, i) => inHeading[i] || leadsWith(lead, n))) return SUBJECT.lead;
   const example = outline.firstCode(section.id);
   if (example && names.every((n, i) => inHeading[i] || namesCode(example, n))) return SUBJECT.example;
   return SUBJECT.none;
+}
+
+/**
+ * Whether the lead statement of an example is about the code typed. A
+ * template's directives run on with no statement between them: the first
+ * one is what the example is about ("@once" in "@once @push(…)").
+ */
+function leadsWith(lead: string, name: string): boolean {
+  if (!name.startsWith('@')) return namesCode(lead, name);
+  const first = lead.match(/@\w+/);
+  return !!first && first[0] === name;
 }
 
 /**
@@ -416,6 +438,45 @@ function codeWords(query: SearchQuery): readonly QueryWord[] {
 function explainsCode(names: readonly string[], section: IndexedSection): boolean {
   // Running text names a method bare: "the whereHas method" for "->whereHas(".
   return showsCode(names, section) && names.every((n) => namesCode(section.text, n.replace(/^(->|::|\$)/, '')));
+}
+
+/**
+ * Pages whose examples lead with the code typed from which it is a common
+ * tool, not any one page's subject; past `FRAME_COUNT` sections, the frame of a family.
+ */
+const WIDE_USE_PAGES = 3;
+
+function widelyUsed(entries: readonly { id: number; subject: number; sheet: boolean }[], outline: SectionOutline): boolean {
+  const leading = entries.filter((e) => e.subject === SUBJECT.lead && !e.sheet);
+  return leading.length > FRAME_COUNT || new Set(leading.map((e) => outline.sections[e.id].topic)).size >= WIDE_USE_PAGES;
+}
+
+/** The section that most of these stand directly under, when more than half of them do. */
+function familyHead(ids: readonly number[], outline: SectionOutline): number | undefined {
+  const under = new Map<number, number>();
+  for (const id of ids) {
+    const parent = outline.sections[id].parent;
+    if (parent >= 0) under.set(parent, (under.get(parent) ?? 0) + 1);
+  }
+  let best: number | undefined;
+  for (const [parent, count] of under) if (count * 2 > ids.length && (best === undefined || count > under.get(best)!)) best = parent;
+  return best;
+}
+
+/** Letters of a section's text read for its first sentence, at most. */
+const OPENING_LENGTH = 200;
+
+/**
+ * Whether the first sentence of the section's text names the method typed
+ * on a class or an object, bare: "The put method may be used to store…"
+ * for "Storage::put". Of the examples leading with it, that one says what it does.
+ */
+function opensWithMethod(names: readonly string[], section: IndexedSection): boolean {
+  const opening = section.text.slice(0, OPENING_LENGTH).split(/[.:!?](\s|$)/)[0];
+  return names.every((n) => {
+    const method = n.match(/(?:->|::)(\w+)\(?$/);
+    return !!method && namesCode(opening, method[1]);
+  });
 }
 
 /** Whether the section's code, any of its examples, shows all the code typed. */
@@ -495,6 +556,10 @@ export function rankCandidates(candidates: readonly Candidate[], query: SearchQu
     usage: number;
     /** For a section whose example leads with the code typed: how many of the code's words its heading holds. */
     named: number;
+    /** Its running text names the code typed and its code shows it: it explains the code, not only uses it. */
+    explains: boolean;
+    /** For a section whose example leads with a method typed on its class or object: its opening words name the method. */
+    opens: boolean;
   }
   const byId = new Map<number, Entry>();
   const phrase = phraseOf(query);
@@ -508,7 +573,8 @@ export function rankCandidates(candidates: readonly Candidate[], query: SearchQu
       id: c.id,
       found: c.found,
       // Only by whole words of a topic's headings: a sheet's title lists many things, a start or a reader's word is a weaker hold.
-      reach: tier === TIER.nearly && partial === 0 && !sheet && c.found === query.keyWords.length - 1 ? c.found + 1 : c.found,
+      reach:
+        !sheet && c.found === query.keyWords.length - 1 && ((tier === TIER.nearly && partial === 0) || nearlyInSubheading(matchOf, query, c.id, outline)) ? c.found + 1 : c.found,
       standing: standing(query, section),
       subject: codeSubject(query.codeNames, section, outline),
       score,
@@ -522,6 +588,8 @@ export function rankCandidates(candidates: readonly Candidate[], query: SearchQu
       titled: titled.get(section.topic) ?? titled.set(section.topic, namesTopic(matchOf, query, section.topic, outline)).get(section.topic)!,
       usage: 0,
       named: 0,
+      explains: false,
+      opens: false,
     });
   }
   // An example that shows the code further on, under a heading that says in words what it does, leads with it as well.
@@ -537,6 +605,14 @@ export function rankCandidates(candidates: readonly Candidate[], query: SearchQu
   if (query.codeNames.length && ![...byId.values()].some((e) => e.subject >= SUBJECT.lead && !e.sheet)) {
     for (const e of byId.values()) if (e.subject < SUBJECT.lead && explainsCode(query.codeNames, outline.sections[e.id])) e.subject = SUBJECT.lead;
   }
+  // Code that the examples of many pages call: the section whose text says what it is comes before those that only call it.
+  if (query.codeNames.length && widelyUsed([...byId.values()], outline)) {
+    for (const e of byId.values()) {
+      if (e.subject === SUBJECT.heading || !explainsCode(query.codeNames, outline.sections[e.id])) continue;
+      e.explains = true;
+      e.subject = SUBJECT.lead;
+    }
+  }
   // Examples leading with the code typed: the page that shows it most, where it first shows it.
   const usage = new Map<IndexedSection['topic'], number>();
   let leading = [...byId.values()].filter((e) => e.subject === SUBJECT.lead);
@@ -545,9 +621,15 @@ export function rankCandidates(candidates: readonly Candidate[], query: SearchQu
   if (leading.length > FRAME_COUNT && query.keyWords.some((w) => !w.code)) {
     for (const e of byId.values()) if (e.subject !== SUBJECT.heading) e.subject = SUBJECT.none;
     leading = [];
+  } else if (leading.length > FRAME_COUNT && ![...byId.values()].some((e) => e.subject === SUBJECT.heading)) {
+    // With nothing beside it and no heading naming it, the frame is asked for itself: the section the family stands under brings it in.
+    const family = familyHead(leading.map((e) => e.id), outline);
+    const head = family === undefined ? undefined : byId.get(family);
+    if (head) head.subject = SUBJECT.heading;
   }
   for (const e of leading) usage.set(outline.sections[e.id].topic, (usage.get(outline.sections[e.id].topic) ?? 0) + e.score);
   for (const e of leading) e.usage = usage.get(outline.sections[e.id].topic)!;
+  if (leading.length > 1) for (const e of leading) e.opens = opensWithMethod(query.codeNames, outline.sections[e.id]);
   // Of those, the one whose heading says in words what the code does; the first on the page among equals.
   if (leading.length > 1 && words.length) {
     for (const e of leading) e.named = codeWordsInHeading(matchOf, words, outline.sections[e.id], outline);
@@ -602,8 +684,10 @@ export function rankCandidates(candidates: readonly Candidate[], query: SearchQu
       b.reach - a.reach ||
       b.standing - a.standing ||
       b.subject - a.subject ||
+      Number(b.explains) - Number(a.explains) ||
       b.usage - a.usage ||
       b.named - a.named ||
+      Number(b.opens) - Number(a.opens) ||
       (a.subject === SUBJECT.lead ? a.id - b.id : 0) ||
       Number(b.tier >= TIER.headingAll) - Number(a.tier >= TIER.headingAll) ||
       Number(b.titled) - Number(a.titled) ||

@@ -60,6 +60,14 @@ const NEARLY_MIN_WORDS = 3;
 /** Past this many sections holding every word, the reader has answers enough: none is looked for that lacks one. */
 const NEARLY_MAX_FOUND = 8;
 
+/** Fewest key words for which a section may lack two of them. */
+const WEIGHED_MIN_WORDS = 4;
+/** Sections lacking two words kept at most: the nearest, the rest would only lengthen the list. */
+const WEIGHED_MAX = 10;
+/** How much more a word counts in the section's own heading, and in a heading inside it or above it, than in its text. */
+const HEADING_WORD_WEIGHT = 3;
+const SUBHEADING_WORD_WEIGHT = 2;
+
 /** Weight of a match on the stem alone ("defining" for "define") against one on the word. */
 const STEM_WEIGHT = 0.8;
 const TYPO_WEIGHT = 0.45;
@@ -152,7 +160,13 @@ export class SearchEngine {
     if (parts.length >= NEARLY_MIN_WORDS) {
       // Those lacking a word may be wanted too: each word looked up once for both.
       const { all, some } = this.searchWords(parts, options);
-      results = !all.length ? some : all.length < NEARLY_MAX_FOUND ? [...all, ...this.nearlyAll(some, all, foundIn, parts.length)] : all;
+      if (!all.length) results = some;
+      else if (all.length >= NEARLY_MAX_FOUND) results = all;
+      else {
+        const near = this.nearlyAll(some, all, foundIn, parts.length);
+        const few = all.length + near.length < NEARLY_MAX_FOUND && parts.length >= WEIGHED_MIN_WORDS;
+        results = [...all, ...near, ...(few ? this.mostOfTheWeight(some, all, asked, parts.length) : [])];
+      }
     } else {
       results = this.index.search({ combineWith: 'AND', queries: parts }, options);
       if (!results.length && parts.length > 1) results = this.index.search({ combineWith: 'OR', queries: parts }, options);
@@ -179,6 +193,37 @@ export class SearchEngine {
     const seen = new Set(found.map((r) => r.id as number));
     const answered = new Set(found.map((r) => this.sections[r.id as number].topic));
     return some.filter((r) => !seen.has(r.id as number) && foundIn(r) >= words - 1 && (inHeadingsOf(r) || !answered.has(this.sections[r.id as number].topic)));
+  }
+
+  /**
+   * For a longer question few sections answer whole or nearly: those lacking
+   * two of its words that hold the most of its weight, a word weighing more
+   * the fewer sections hold it and the more it stands in their headings.
+   * The reader's words for a thing are often not the docs' ("notify a user
+   * that is not in the database"): the section meant may hold only the rest.
+   */
+  private mostOfTheWeight(some: readonly SearchResult[], found: readonly SearchResult[], asked: readonly { readonly terms: ReadonlySet<string> }[], words: number): SearchResult[] {
+    const seen = new Set(found.map((r) => r.id as number));
+    const answered = new Set(found.map((r) => this.sections[r.id as number].topic));
+    const holding = asked.map((a) => some.filter((r) => r.queryTerms.some((t) => a.terms.has(t))).length);
+    const rarity = holding.map((n) => Math.log(1 + this.sections.length / Math.max(1, n)));
+    const weight = (r: SearchResult) =>
+      asked.reduce((sum, a, i) => {
+        const fields = new Set(r.queryTerms.filter((t) => a.terms.has(t)).flatMap((t) => r.match[t] ?? []));
+        if (!fields.size) return sum;
+        const place = fields.has('heading') ? HEADING_WORD_WEIGHT : fields.has('subheadings') || fields.has('path') ? SUBHEADING_WORD_WEIGHT : 1;
+        return sum + rarity[i] * place;
+      }, 0);
+    const lacking = some.filter((r) => {
+      if (seen.has(r.id as number) || r.queryTerms.length === 0) return false;
+      const held = asked.filter((a) => r.queryTerms.some((t) => a.terms.has(t))).length;
+      return held === words - 2 && (inHeadingsOf(r) || !answered.has(this.sections[r.id as number].topic));
+    });
+    return lacking
+      .map((r) => ({ r, w: weight(r) }))
+      .sort((a, b) => b.w - a.w || b.r.score - a.r.score)
+      .slice(0, WEIGHED_MAX)
+      .map(({ r }) => r);
   }
 
   /**

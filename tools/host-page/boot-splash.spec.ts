@@ -9,7 +9,7 @@ describe('withBootSplash', () => {
     const out = withBootSplash(page('<title>Docs &amp; More</title>\n<meta name="version" content="2.1.0 &lt;beta&gt;" />'));
     expect(out).toContain('<p class="boot-splash-title">Docs &amp; More</p>');
     expect(out).toContain('<p class="boot-splash-version">Version 2.1.0 &lt;beta&gt;</p>');
-    expect(out).toContain('<img class="boot-splash-icon" src="assets/image/icon.png" alt=""');
+    expect(out).toContain('<img class="boot-splash-icon" src="assets/image/icon.png" fetchpriority="high" decoding="sync" alt=""');
     expect(out.match(/boot-splash"/g)).toHaveLength(1);
   });
 

@@ -19,9 +19,10 @@ export class TitleFitDirective {
   constructor() {
     const destroyRef = inject(DestroyRef);
     afterNextRender(() => {
-      this.fit();
-      if (typeof ResizeObserver !== 'function') return;
-      // The span follows the text size; its title follows the room in the toolbar.
+      if (typeof ResizeObserver !== 'function') return this.fit();
+      // The span follows the text size; its title follows the room in the toolbar. The first fit
+      // comes with the observer's first report, once the frame is laid out: measuring here would
+      // lay the screen out an extra time, before the kit has drawn its toolbars.
       const resizes = new ResizeObserver(() => this.fitIfChanged());
       resizes.observe(this.element);
       const title = this.element.closest('ion-title');

@@ -1,0 +1,37 @@
+// A first visit of a topic asks for what its first screen needs while the app's main script is
+// still on its way: the screen's code (the chunks the build names in the page's "start-chunks" meta)
+// and the topic's page, which the app's own read (the same address, by fetch) then takes.
+// They are asked for once the first frame, the start-up overlay, has been painted, so that nothing
+// competes with what that frame needs.
+(function () {
+  if (document.visibilityState !== 'visible' || typeof requestAnimationFrame !== 'function') return;
+  requestAnimationFrame(function () {
+    setTimeout(preload);
+  });
+
+  function preload() {
+    // The app's root has already taken the overlay's place: it loads what it needs itself.
+    if (!document.querySelector('app-root > .boot-splash')) return;
+    // A topic's address only. The home ("Index") has no page file, and there the start-up
+    // overlay is the first screen's largest paint: code asked for ahead of it only delayed it.
+    var match = /\/folder\/([A-Za-z0-9][A-Za-z0-9_-]{0,99})$/.exec(location.pathname);
+    if (!match || match[1] === 'Index') return;
+    var meta = document.querySelector('meta[name="start-chunks"]');
+    var chunks = meta ? meta.getAttribute('content').split(' ') : [];
+    for (var i = 0; i < chunks.length; i++) if (chunks[i]) add('modulepreload', chunks[i]);
+    add('preload', 'assets/html/' + match[1] + '.html', 'fetch');
+  }
+
+  // Addresses resolve against the document's base, as the app's own requests do.
+  function add(rel, href, as) {
+    var link = document.createElement('link');
+    link.rel = rel;
+    link.href = href;
+    if (as) {
+      link.as = as;
+      link.crossOrigin = 'anonymous';
+    }
+    link.fetchPriority = 'low';
+    document.head.appendChild(link);
+  }
+})();

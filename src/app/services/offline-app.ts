@@ -9,9 +9,11 @@ import {
   provideAppInitializer,
 } from '@angular/core';
 import { provideServiceWorker, SwRegistrationOptions, SwUpdate } from '@angular/service-worker';
-import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
+import { Router } from '@angular/router';
 import { filter, Observable, of, race, switchMap, take, timer } from 'rxjs';
 import { NativeContainer } from '../platform/native-container';
+import { afterPaint } from '../screens/shared/after-paint';
+import { firstNavigationSettled } from '../shell/initial-navigation';
 import { underStartupOverlay } from '../shell/startup-overlay';
 
 /** Reloads the page; a seam for tests, where jsdom cannot navigate. */
@@ -43,33 +45,23 @@ export function swRegistrationOptions(
 export const FIRST_SCREEN_WAIT_MS = 15000;
 
 /**
- * Emits once the router's first navigation has ended and the page has then had
- * a moment of idle time, or after `FIRST_SCREEN_WAIT_MS` whatever happens.
+ * Emits once the router's first navigation has ended and the page has then been
+ * painted and had a moment of idle time, or after `FIRST_SCREEN_WAIT_MS` whatever happens.
  * ("Stable", Angular's default moment, comes within a few hundred
  * milliseconds of start in an app without zone.js, long before the first screen.)
  */
 export function firstScreenIn(router: Router, whenIdle: () => Observable<unknown> = idleTime): Observable<unknown> {
-  const ended = router.events.pipe(
-    filter((e) => e instanceof NavigationEnd || e instanceof NavigationCancel || e instanceof NavigationError),
-    take(1),
-    switchMap(() => whenIdle()),
-  );
+  const ended = firstNavigationSettled(router).pipe(switchMap(() => whenIdle()));
   return race(ended, timer(FIRST_SCREEN_WAIT_MS)).pipe(take(1));
 }
 
 function idleTime(): Observable<unknown> {
-  return new Observable((subscriber) => {
-    const done = () => {
+  return new Observable((subscriber) =>
+    afterPaint(() => {
       subscriber.next(true);
       subscriber.complete();
-    };
-    if (typeof requestIdleCallback !== 'function') {
-      const id = setTimeout(done, 1000);
-      return () => clearTimeout(id);
-    }
-    const id = requestIdleCallback(done, { timeout: 5000 });
-    return () => cancelIdleCallback(id);
-  });
+    }, 5000),
+  );
 }
 
 /**

@@ -1,6 +1,6 @@
 import { Component, computed, CUSTOM_ELEMENTS_SCHEMA, DOCUMENT, ElementRef, inject, Injector, signal, viewChild } from '@angular/core';
-import { NavigationCancel, NavigationEnd, NavigationError, Router, RouterLink } from '@angular/router';
-import { filter, take } from 'rxjs';
+import { Router, RouterLink } from '@angular/router';
+import { firstNavigationSettled } from './initial-navigation';
 import { NavController } from '@ionic/angular/common';
 import { KitRouterLink } from '../kit/kit-router-link';
 import { KitRouterOutlet } from '../kit/kit-router-outlet';
@@ -142,8 +142,7 @@ export class AppComponent {
   }
 
   private buildMenuAfterFirstScreen(): void {
-    const settled = (e: unknown) => e instanceof NavigationEnd || e instanceof NavigationCancel || e instanceof NavigationError;
-    this.router.events.pipe(filter(settled), take(1)).subscribe(() => {
+    firstNavigationSettled(this.router).subscribe(() => {
       // Once the first screen has been painted.
       requestAnimationFrame(() => setTimeout(() => this.menuBuilt.set(true)));
     });

@@ -1,5 +1,6 @@
 import { DestroyRef, Directive, DOCUMENT, inject } from '@angular/core';
-import { NavigationCancel, NavigationEnd, NavigationError, NavigationStart, Router } from '@angular/router';
+import { NavigationStart, Router } from '@angular/router';
+import { navigationSettled } from './initial-navigation';
 import { KitRouterOutlet } from '../kit/kit-router-outlet';
 import { sectionNearTop } from '../screens/shared/section-near-top';
 import { HOME_URL } from './back-button';
@@ -37,7 +38,7 @@ export class BoundedStackDirective {
       if (event instanceof NavigationStart) {
         this.rememberSection(stack.getActiveView());
         if (event.navigationTrigger === 'popstate' && history.browserStepDirection() === 'forward') shield = this.shieldTop(stack);
-      } else if (shield && (event instanceof NavigationEnd || event instanceof NavigationCancel || event instanceof NavigationError)) {
+      } else if (shield && navigationSettled(event)) {
         const index = stack.views.indexOf(shield);
         if (index >= 0) stack.views.splice(index, 1);
         shield = undefined;

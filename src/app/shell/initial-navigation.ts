@@ -1,5 +1,6 @@
 import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
-import { Router } from '@angular/router';
+import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
+import { filter, Observable, take } from 'rxjs';
 
 /**
  * The router's first navigation in a task of its own, after the root has been built: together they
@@ -13,4 +14,14 @@ export function provideInitialNavigationAfterStart(): EnvironmentProviders {
       setTimeout(() => router.initialNavigation());
     }),
   ]);
+}
+
+/** A navigation has come to an end, whichever way it ended. */
+export function navigationSettled(event: unknown): boolean {
+  return event instanceof NavigationEnd || event instanceof NavigationCancel || event instanceof NavigationError;
+}
+
+/** Emits once, when the router's first navigation has come to an end. */
+export function firstNavigationSettled(router: Router): Observable<unknown> {
+  return router.events.pipe(filter(navigationSettled), take(1));
 }

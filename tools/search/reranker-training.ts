@@ -1,5 +1,5 @@
 import type { SearchEngine } from '../../src/app/services/search/search-engine';
-import { RERANK_FEATURES, RerankModel } from '../../src/app/services/search/rerank';
+import { RERANK_FEATURES, RerankModel, modelValue } from '../../src/app/services/search/rerank';
 
 export interface TrainingQuestion {
   readonly query: string;
@@ -37,9 +37,15 @@ export function trainingGroups(engine: SearchEngine, questions: readonly Trainin
   for (const q of questions) {
     const inputs = engine.rerankInputs(q.query, depth);
     const answers = inputs.map((i) => q.expect.includes(i.key));
-    if (options.all || (answers.some(Boolean) && !answers.every(Boolean))) groups.push({ query: q.query, features: inputs.map((i) => i.features), answers });
+    const group = { query: q.query, features: inputs.map((i) => i.features), answers };
+    if (options.all || teaches(group)) groups.push(group);
   }
   return groups;
+}
+
+/** A question teaches where an answer is among its first sections and something else beside it. */
+export function teaches(group: TrainingGroup): boolean {
+  return group.answers.some(Boolean) && !group.answers.every(Boolean);
 }
 
 /** Whether the section the model puts first (the ordering's first without one) answers the question. */
@@ -49,7 +55,7 @@ export function firstIsAnswer(group: TrainingGroup, model: RerankModel | null): 
 
 /** Where the model puts the first section that answers the question, as `rerank` orders them; -1 when none is among them. */
 export function answerPlace(group: TrainingGroup, model: RerankModel | null): number {
-  const values = group.features.map((f, i) => ({ i, value: model ? f.reduce((sum, x, j) => sum + x * model.weights[j], 0) : -i }));
+  const values = group.features.map((f, i) => ({ i, value: model ? modelValue(f, model.weights) : -i }));
   values.sort((a, b) => b.value - a.value || a.i - b.i);
   return values.findIndex((v) => group.answers[v.i]);
 }
@@ -59,7 +65,7 @@ export function answerPlace(group: TrainingGroup, model: RerankModel | null): nu
  * counting twice as much, until it answers all those that must be.
  */
 export function trainKeeping(groups: readonly TrainingGroup[], options: TrainingOptions = TRAINING_OPTIONS): RerankModel {
-  let weighted = groups.filter((g) => g.answers.some(Boolean) && !g.answers.every(Boolean));
+  let weighted = groups.filter(teaches);
   let model = trainModel(weighted, options);
   for (let round = 0; round < KEEPING_ROUNDS; round++) {
     const failing = new Set(weighted.filter((g) => g.need !== undefined && answerPlace(g, model) >= g.need));
@@ -98,7 +104,7 @@ export function trainModel(groups: readonly TrainingGroup[], options: TrainingOp
     const gradient = weights.map((w) => options.l2 * w);
     const hessian = weights.map((_, i) => weights.map((__, j) => (i === j ? options.l2 : 0)));
     for (const { diff, weight } of pairs) {
-      const margin = diff.reduce((sum, x, j) => sum + x * weights[j], 0);
+      const margin = modelValue(diff, weights);
       const p = 1 / (1 + Math.exp(margin));
       for (let i = 0; i < size; i++) {
         if (!diff[i]) continue;

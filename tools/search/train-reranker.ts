@@ -4,7 +4,7 @@ import { RerankModel } from '../../src/app/services/search/rerank';
 import { SearchEngine } from '../../src/app/services/search/search-engine';
 import { DEFAULT_HTML_DIR, buildSearchAsset } from './build-index';
 import { QUESTIONS, Question } from './questions';
-import { TRAINING_OPTIONS, TrainingGroup, TrainingQuestion, firstIsAnswer, trainKeeping, trainingGroups } from './reranker-training';
+import { TRAINING_OPTIONS, TrainingGroup, TrainingQuestion, firstIsAnswer, teaches, trainKeeping, trainingGroups } from './reranker-training';
 
 export const QUESTION_SETS_FILE = fileURLToPath(new URL('./reader-question-sets.json', import.meta.url));
 export const MODEL_FILE = fileURLToPath(new URL('../../src/app/services/search/rerank-model.ts', import.meta.url));
@@ -47,10 +47,6 @@ export function leftOut(groups: Record<string, TrainingGroup[]>): { set: string;
     const share = (m: RerankModel | null) => own.filter((g) => firstIsAnswer(g, m)).length / own.length;
     return { set, questions: own.length, ordering: share(null), model: share(model) };
   });
-}
-
-function teaches(g: TrainingGroup): boolean {
-  return g.answers.some(Boolean) && !g.answers.every(Boolean);
 }
 
 export function modelSource(model: RerankModel): string {

@@ -309,14 +309,18 @@ function containsName(text: string, name: string): boolean {
   return false;
 }
 
+/** The text as a regular expression that matches it literally. */
+export function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
 const chains = new Map<string, RegExp>();
 function calledChain(name: string): RegExp {
   let pattern = chains.get(name);
   if (!pattern) {
-    const escape = (t: string) => t.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
     // Arguments may hold calls of their own, one level deep.
     const args = String.raw`\((?:[^()]|\([^()]*\))*\)`;
-    const body = name.split('()').map(escape).join(args);
+    const body = name.split('()').map(escapeRegExp).join(args);
     pattern = new RegExp(String.raw`(^|[^\p{L}\p{N}_$])` + body + String.raw`(?![\p{L}\p{N}_])`, 'u');
     if (chains.size > 200) chains.clear();
     chains.set(name, pattern);

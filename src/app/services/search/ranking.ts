@@ -1,4 +1,4 @@
-import { Match, MatchOf, QueryWord, SearchQuery, namesCode, readQuery, rememberingMatchOf } from './query-words';
+import { Match, MatchOf, QueryWord, SearchQuery, escapeRegExp, namesCode, readQuery, rememberingMatchOf } from './query-words';
 import { IndexedSection, IndexedTopic, PATH_SEPARATOR, tableLayoutLength } from './search-asset';
 import { topicNames } from './topic-names';
 import { WordUnit, wordUnits } from './words';
@@ -241,10 +241,15 @@ function leadStatement(code: string): string {
   return lead;
 }
 
+/** Whether the query word stands for this heading word, itself or (an identifier) one of its parts. */
+export function unitHolds(matchOf: MatchOf, word: QueryWord, unit: WordUnit): boolean {
+  return matchOf(word, unit.term) !== Match.none || unit.parts.some((p) => matchOf(word, p) !== Match.none);
+}
+
 /** Position of the heading word the query word stands for, or -1. An identifier also matches through all its parts. */
 function matchIn(matchOf: MatchOf, word: QueryWord, units: readonly WordUnit[]): number {
   for (let i = 0; i < units.length; i++) {
-    if (matchOf(word, units[i].term) !== Match.none || units[i].parts.some((p) => matchOf(word, p) !== Match.none)) return i;
+    if (unitHolds(matchOf, word, units[i])) return i;
   }
   if (!word.parts.length) return -1;
   let first = -1;
@@ -515,7 +520,7 @@ const UPGRADE_HEADING = /\bupgrad/i;
  */
 function phraseOf(query: SearchQuery): RegExp | undefined {
   if (query.words.length < 2 || !query.words.some((w) => w.everyday) || query.words.some((w) => w.code)) return undefined;
-  const escaped = query.words.map((w) => w.term.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+  const escaped = query.words.map((w) => escapeRegExp(w.term));
   return new RegExp('\\b' + escaped.join('\\W+') + '\\b', 'i');
 }
 

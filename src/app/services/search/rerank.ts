@@ -1,5 +1,5 @@
-import { Match, MatchOf, QueryWord, SearchQuery, cachedStem } from './query-words';
-import { RankedCandidate, SectionOutline, TIER } from './ranking';
+import { MatchOf, QueryWord, SearchQuery, cachedStem } from './query-words';
+import { RankedCandidate, SectionOutline, TIER, unitHolds } from './ranking';
 import { STEM_MARK, WordUnit } from './words';
 
 /**
@@ -75,8 +75,8 @@ export function rerankFeatures(
   const maxReach = Math.max(...top.map((r) => r.signals.reach));
   const maxScore = Math.max(...top.map((r) => r.score), 1e-9);
   const topics = top.map((r) => outline.sections[r.id].topic);
-  const holds = (units: readonly WordUnit[], w: QueryWord) =>
-    units.some((u) => matchOf(w, u.term) !== Match.none || u.parts.some((p) => matchOf(w, p) !== Match.none));
+  const holds = (units: readonly WordUnit[], w: QueryWord) => units.some((u) => unitHolds(matchOf, w, u));
+  const long = words.length >= 3;
   return top.map((r, place) => {
     const section = outline.sections[r.id];
     const s = r.signals;
@@ -91,10 +91,12 @@ export function rerankFeatures(
     const isWord = matches.map((m) => (term: string) => m.terms.has(term) || m.terms.has(STEM_MARK + (cachedStem(term) ?? '')));
     const text = textWords(outline, r.id);
     const opening = text.slice(0, OPENING_WORDS);
-    const extra = heading.filter((u) => !query.words.some((w) => matchOf(w, u.term) !== Match.none || u.parts.some((p) => matchOf(w, p) !== Match.none))).length;
+    const extra = heading.filter((u) => !query.words.some((w) => unitHolds(matchOf, w, u))).length;
+    const byPlace = 1 / (place + 1);
+    const score = Math.max(-4, Math.log(Math.max(r.score, 1e-9) / maxScore)) / 4;
     const features: Record<RerankFeature, number> = {
       first: place === 0 ? 1 : 0,
-      place: 1 / (place + 1),
+      place: byPlace,
       reachGap: s.reach - maxReach,
       standing: s.standing,
       subject: s.subject / 3,
@@ -109,7 +111,7 @@ export function rerankFeatures(
       page: s.page ? 1 : 0,
       titled: s.titled ? 1 : 0,
       sheet: s.sheet ? 1 : 0,
-      score: Math.max(-4, Math.log(Math.max(r.score, 1e-9) / maxScore)) / 4,
+      score,
       depth: Math.min(3, outline.depth(r.id)) / 3,
       textLength: Math.log1p(section.text.length) / 10,
       headingExtra: Math.min(5, extra) / 5,
@@ -125,8 +127,8 @@ export function rerankFeatures(
       near: nearness(text, isWord),
       headingPrecision: heading.length ? 1 - extra / heading.length : 0,
       scoreRank: 1 / (1 + top.filter((o) => o.score > r.score).length),
-      placeLong: words.length >= 3 ? 1 / (place + 1) : 0,
-      scoreLong: words.length >= 3 ? Math.max(-4, Math.log(Math.max(r.score, 1e-9) / maxScore)) / 4 : 0,
+      placeLong: long ? byPlace : 0,
+      scoreLong: long ? score : 0,
     };
     return RERANK_FEATURES.map((f) => features[f]);
   });
@@ -170,14 +172,19 @@ function textWords(outline: SectionOutline, id: number): readonly string[] {
   return words;
 }
 
+/** The model's value of a section: its features weighed. */
+export function modelValue(features: readonly number[], weights: readonly number[]): number {
+  return features.reduce((sum, x, j) => sum + x * weights[j], 0);
+}
+
 /** Whether the model was trained on the features this build computes. */
-export function usableModel(model: RerankModel | undefined): model is RerankModel {
+export function usableModel(model: RerankModel | null | undefined): model is RerankModel {
   return !!model && model.depth > 1 && model.features.length === RERANK_FEATURES.length && model.features.every((f, i) => f === RERANK_FEATURES[i]);
 }
 
 /** The ordering with its first sections reordered by the model's score; ties keep the ordering's place. */
 export function rerank(ranked: readonly RankedCandidate[], features: readonly (readonly number[])[], model: RerankModel): RankedCandidate[] {
-  const scored = features.map((f, i) => ({ r: ranked[i], i, value: f.reduce((sum, x, j) => sum + x * model.weights[j], 0) }));
+  const scored = features.map((f, i) => ({ r: ranked[i], i, value: modelValue(f, model.weights) }));
   scored.sort((a, b) => b.value - a.value || a.i - b.i);
   return [...scored.map((s) => s.r), ...ranked.slice(features.length)];
 }

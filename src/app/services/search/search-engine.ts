@@ -103,7 +103,7 @@ export class SearchEngine {
     this.vocabulary = new VocabularyIndex(vocabulary);
     this.sections = decodeSections(asset);
     this.outline = new SectionOutline(this.sections);
-    this.model = usableModel(model ?? undefined) ? model! : undefined;
+    this.model = usableModel(model) ? model : undefined;
   }
 
   get sectionCount(): number {

@@ -14,6 +14,8 @@
     if (!document.querySelector('app-root > .boot-splash')) return;
     // A topic's address only. The home ("Index") has no page file, and there the start-up
     // overlay is the first screen's largest paint: code asked for ahead of it only delayed it.
+    // The id and page-file rules are the app's (screens/shared/page-id.ts, the home's HOME_ID), written again
+    // here because this runs before any of its code; an id in another case than the catalogue's misses.
     var match = /\/folder\/([A-Za-z0-9][A-Za-z0-9_-]{0,99})$/.exec(location.pathname);
     if (!match || match[1] === 'Index') return;
     var meta = document.querySelector('meta[name="start-chunks"]');

@@ -29,8 +29,7 @@ export function staticClosure(first: string, read: (file: string) => string): st
 }
 
 /** The host page naming the chunks for its start script to preload (`src/start-preloads.js`). */
-export function withStartChunks(html: string, chunks: readonly string[]): string {
-  if (!MAIN_SCRIPT.test(html)) throw new Error('The built host page has no main module script');
+function withStartChunks(html: string, chunks: readonly string[]): string {
   if (html.includes('name="start-chunks"')) throw new Error('The built host page already names its start chunks');
   return html.replace('</head>', `<meta name="start-chunks" content="${chunks.join(' ')}"></head>`);
 }

@@ -7,7 +7,7 @@ import { filter, take } from 'rxjs';
 let defined: Promise<void> | undefined;
 
 /** The kit's back button element, its code loaded once: out of the start-up bundle, since a first screen has nothing to go back to. */
-export function defineBackButton(): Promise<void> {
+function defineBackButton(): Promise<void> {
   defined ??= import('@ionic/core/components/ion-back-button.js').then((m) => m.defineCustomElement());
   return defined;
 }

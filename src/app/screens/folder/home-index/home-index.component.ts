@@ -15,6 +15,7 @@ import { RESUME_READING_STATE } from '../../shared/resume-reading';
 import { BOOKMARKS_KEY } from '../../../services/bookmarks/bookmarks-key';
 import { BookmarksComponent } from '../bookmarks/bookmarks.component';
 import { stepwiseList } from '../../shared/stepwise-list';
+import { stepwiseStart } from '../../shared/stepwise-start';
 import { underStartupOverlay } from '../../../shell/startup-overlay';
 import { ContinueReadingComponent } from '../continue-reading/continue-reading.component';
 import { defineContentArea } from '../content-area';
@@ -50,7 +51,8 @@ export class HomeIndexComponent {
    */
   private readonly covered = underStartupOverlay(inject(DOCUMENT));
   /** Under the start-up overlay the lists and their bars come a task after the screen's toolbars: one task held both too long. */
-  readonly drawn = signal(!this.covered);
+  private readonly partsDrawn = stepwiseStart(1);
+  readonly drawn = computed(() => this.partsDrawn() > 0);
   readonly indexRows = stepwiseList(this.indexList, { first: 12, quietStart: this.covered });
   /** The cheatsheet tab is built, hidden, once the topic list is in (or on its first showing), and kept. */
   readonly cheatsheetTabBuilt = signal(false);
@@ -79,10 +81,6 @@ export class HomeIndexComponent {
 
   constructor() {
     addIcons({ book });
-    if (!this.drawn()) {
-      const timer = setTimeout(() => this.drawn.set(true));
-      inject(DestroyRef).onDestroy(() => clearTimeout(timer));
-    }
     this.buildCheatsheetTabWhenIdle();
   }
 

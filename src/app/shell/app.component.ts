@@ -80,9 +80,11 @@ export class AppComponent {
 
   constructor() {
     this.container.onBackButton(BACK_BUTTON_PRIORITY, () => this.onBackButton());
-    // The root draws the start-up overlay only; the rest comes in steps under it, before the first navigation.
+    // The root draws the start-up overlay only; the rest comes in steps under it.
     const steps = inject(StartSteps);
     const injector = this.injector;
+    const appRef = inject(ApplicationRef);
+    // Before the first navigation, which they follow from its start.
     steps.then(() => {
       this.initializeApp();
       injector.get(SearchShortcut).start();
@@ -90,12 +92,13 @@ export class AppComponent {
       injector.get(SessionHistory).start(this.router, injector.get(NavController));
       injector.get(ToolbarBack).start();
       injector.get(IncomingLinks).start();
-    });
-    const appRef = inject(ApplicationRef);
-    steps.then(() => {
-      this.paneBuilt.set(true);
-      // Drawn in this step, not in a task of the framework's choosing.
-      appRef.tick();
+      // After the first navigation's step: the first screen's code is on its way meanwhile,
+      // and the outlet is in before the screen is built.
+      steps.then(() => {
+        this.paneBuilt.set(true);
+        // Drawn in this step, not in a task of the framework's choosing.
+        appRef.tick();
+      });
     });
   }
 

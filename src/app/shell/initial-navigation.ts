@@ -11,7 +11,7 @@ import { StartSteps } from './start-steps';
 export function provideInitialNavigationAfterStart(): EnvironmentProviders {
   return makeEnvironmentProviders([
     {
-      // After the root and the start's steps it asked for: the outlet the first screen goes into is there.
+      // After the root and the start's steps it asked for (see the root's constructor).
       provide: APP_BOOTSTRAP_LISTENER,
       multi: true,
       useFactory: () => {

@@ -51,8 +51,8 @@ export class FolderPage {
   readonly title: string;
   readonly pagination: PaginationPair | readonly [];
 
-  /** The toolbars' buttons, then the second toolbar: a task each under the start-up overlay. */
-  readonly partsDrawn = stepwiseStart(2);
+  /** The toolbar's buttons at its start, those at its end, then the second toolbar: a task each under the start-up overlay. */
+  readonly partsDrawn = stepwiseStart(3);
 
   readonly content = signal<SafeHtml | undefined>(undefined);
   /** Set when the page could not be read: shown in place of the spinner. */

@@ -51,8 +51,10 @@ export class HomeIndexComponent {
    */
   private readonly covered = underStartupOverlay(inject(DOCUMENT));
   /** Under the start-up overlay the lists and their bars come a task after the screen's toolbars: one task held both too long. */
-  private readonly partsDrawn = stepwiseStart(1);
+  private readonly partsDrawn = stepwiseStart(2);
   readonly drawn = computed(() => this.partsDrawn() > 0);
+  /** The reading block (continue reading, bookmarks) a task after the tab and its search bar. */
+  readonly readingBlockDrawn = computed(() => this.partsDrawn() > 1);
   readonly indexRows = stepwiseList(this.indexList, { first: 12, quietStart: this.covered });
   /** The cheatsheet tab is built, hidden, once the topic list is in (or on its first showing), and kept. */
   readonly cheatsheetTabBuilt = signal(false);

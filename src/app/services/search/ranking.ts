@@ -569,6 +569,8 @@ export function rankCandidates(candidates: readonly Candidate[], query: SearchQu
   const byId = new Map<number, Entry>();
   const phrase = phraseOf(query);
   const titled = new Map<IndexedTopic, boolean>();
+  // Of two words, a heading holding one is no answer holding both: the other word is half the question.
+  const anyFull = candidates.some((c) => c.found === query.keyWords.length);
   for (const c of candidates) {
     const section = outline.sections[c.id];
     const { tier, held, everyday, partial } = c.inHeadings === false ? NO_MATCH_OTHER : headingTier(query, c.id, outline, matchOf);
@@ -579,7 +581,9 @@ export function rankCandidates(candidates: readonly Candidate[], query: SearchQu
       found: c.found,
       // Only by whole words of a topic's headings: a sheet's title lists many things, a start or a reader's word is a weaker hold.
       reach:
-        !sheet && c.found === query.keyWords.length - 1 && ((tier === TIER.nearly && partial === 0) || nearlyInSubheading(matchOf, query, c.id, outline)) ? c.found + 1 : c.found,
+        !sheet && c.found === query.keyWords.length - 1 && (query.keyWords.length > 2 || !anyFull) && ((tier === TIER.nearly && partial === 0) || nearlyInSubheading(matchOf, query, c.id, outline))
+          ? c.found + 1
+          : c.found,
       standing: standing(query, section),
       subject: codeSubject(query.codeNames, section, outline),
       score,

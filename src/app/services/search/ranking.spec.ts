@@ -856,14 +856,16 @@ describe('ranking sections that hold the rare words of a short query', () => {
     expect(found(topics, 'cors api').slice(0, 2)).toEqual(['Sanctum#tokens', 'Routing#cors']);
   });
 
-  it('lists a heading holding the rare one of three words though many sections lack only it', () => {
+  it('puts a heading holding the rare one of three words with the sections lacking one, before those holding the rest in passing', () => {
     const topics: SourceTopic[] = [
       { url: 'Routing', title: 'Routing', sections: [cors] },
       { url: 'ReleaseNotes', title: 'Release Notes', sections: [section('seven', 2, 'Version Seven', 'Cors support, api error pages.')] },
       { url: 'Passport', title: 'Passport', sections: clients('an error of the api clients', 9) },
+      // A heading holding a common word outweighs text too, but lacks the word that matters most.
+      { url: 'Validation', title: 'Validation', sections: [section('errors', 2, 'Error Messages', 'Show them beside the form.')] },
     ];
     const order = found(topics, 'cors error api');
-    expect(order[0]).toBe('ReleaseNotes#seven');
-    expect(order).toContain('Routing#cors');
+    expect(order.slice(0, 2)).toEqual(['ReleaseNotes#seven', 'Routing#cors']);
+    expect(order.at(-1)).toBe('Validation#errors');
   });
 });

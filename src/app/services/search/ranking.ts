@@ -14,6 +14,12 @@ export interface Candidate {
    * headings cannot meet the query and are not read.
    */
   readonly inHeadings?: boolean;
+  /**
+   * It lacks more of the words than others found, yet holds more of the
+   * query's weight than any of them (its rare word, in its heading): it
+   * stands with those lacking one.
+   */
+  readonly weighty?: boolean;
 }
 
 export interface RankedCandidate {
@@ -578,12 +584,14 @@ export function rankCandidates(candidates: readonly Candidate[], query: SearchQu
     const score = c.score * (sheet ? SHEET_WEIGHT : 1) * DEPTH_WEIGHT ** Math.max(0, outline.depth(c.id) - 1);
     byId.set(c.id, {
       id: c.id,
-      found: c.found,
+      found: c.weighty && !sheet ? Math.max(c.found, query.keyWords.length - 1) : c.found,
       // Only by whole words of a topic's headings: a sheet's title lists many things, a start or a reader's word is a weaker hold.
       reach:
         !sheet && c.found === query.keyWords.length - 1 && (query.keyWords.length > 2 || !anyFull) && ((tier === TIER.nearly && partial === 0) || nearlyInSubheading(matchOf, query, c.id, outline))
           ? c.found + 1
-          : c.found,
+          : c.weighty && !sheet
+            ? Math.max(c.found, query.keyWords.length - 1)
+            : c.found,
       standing: standing(query, section),
       subject: codeSubject(query.codeNames, section, outline),
       score,

@@ -151,6 +151,7 @@ export class SearchEngine {
     const options = query.keyWords.every((w) => w.code) ? CODE_SEARCH_OPTIONS : SEARCH_OPTIONS;
     const foundIn = (r: SearchResult) => asked.filter((a) => r.queryTerms.some((t) => a.terms.has(t))).length;
     let results: SearchResult[];
+    let weighty: ReadonlySet<number> = new Set();
     if (parts.length === 1) results = this.index.search(parts[0], options);
     else {
       // Those lacking a word may be wanted too: each word looked up once for both.
@@ -165,13 +166,14 @@ export class SearchEngine {
         // Of three words, those lacking one are often all in passing: the heading holding the rare one may lack two.
         const few = all.length + (parts.length > NEARLY_MIN_WORDS ? near.length : 0) < NEARLY_MAX_FOUND;
         results = [...all, ...near, ...(few ? this.mostOfTheWeight(some, all, asked, 2) : [])];
+        if (few && parts.length === NEARLY_MIN_WORDS) weighty = this.outweighing(some, near, results.slice(all.length + near.length), asked);
       }
     }
     const candidates = results.map((r) => {
       const found = foundIn(r);
       // The index multiplies a score by the number of terms matched; a word counts once however many forms it matched in.
       const inHeadings = inHeadingsOf(r);
-      return { id: r.id as number, score: (r.score / Math.max(1, r.queryTerms.length)) * found, found, inHeadings };
+      return { id: r.id as number, score: (r.score / Math.max(1, r.queryTerms.length)) * found, found, inHeadings, weighty: weighty.has(r.id as number) };
     });
     const byId = new Map(results.map((r) => [r.id as number, r]));
     const matchOf = rememberingMatchOf();
@@ -220,6 +222,17 @@ export class SearchEngine {
       .sort((a, b) => b.w - a.w || b.r.score - a.r.score)
       .slice(0, WEIGHED_MAX)
       .map(({ r }) => r);
+  }
+
+  /**
+   * Of the sections lacking two words, those holding the rarest word and
+   * more of the query's weight than every one lacking one.
+   */
+  private outweighing(some: readonly SearchResult[], near: readonly SearchResult[], lacking: readonly SearchResult[], asked: readonly AskedWord[]): ReadonlySet<number> {
+    const rarity = this.rarity(some, asked);
+    const rarest = asked[rarity.indexOf(Math.max(...rarity))];
+    const nearest = Math.max(0, ...near.map((r) => weightShare(r, asked, rarity)));
+    return new Set(lacking.filter((r) => fieldsOf(r, rarest).size > 0 && weightShare(r, asked, rarity) > nearest).map((r) => r.id as number));
   }
 
   /** How rare each key word is among the sections: a word weighs more the fewer sections hold it. */

@@ -166,7 +166,7 @@ export class SearchEngine {
         // Of three words, those lacking one are often all in passing: the heading holding the rare one may lack two.
         const few = all.length + (parts.length > NEARLY_MIN_WORDS ? near.length : 0) < NEARLY_MAX_FOUND;
         results = [...all, ...near, ...(few ? this.mostOfTheWeight(some, all, asked, 2) : [])];
-        if (few && parts.length === NEARLY_MIN_WORDS) weighty = this.outweighing(some, near, results.slice(all.length + near.length), asked);
+        if (few) weighty = this.outweighing(some, near, results.slice(all.length + near.length), asked);
       }
     }
     const candidates = results.map((r) => {

@@ -159,9 +159,10 @@ export class AppComponent {
   }
 
   private buildMenuAfterFirstScreen(): void {
+    const steps = this.injector.get(StartSteps);
     firstNavigationSettled(this.router).subscribe(() => {
-      // Once the first screen has been painted.
-      requestAnimationFrame(() => setTimeout(() => this.menuBuilt.set(true)));
+      // After the first screen's own steps, once it has been painted.
+      requestAnimationFrame(() => steps.then(() => this.menuBuilt.set(true)));
     });
   }
 

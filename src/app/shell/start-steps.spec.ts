@@ -4,7 +4,7 @@ import { stepwiseStart } from '../screens/shared/stepwise-start';
 import { StartSteps } from './start-steps';
 
 describe('StartSteps', () => {
-  it('runs each step in a task of its own, in order, and goes on past one that fails', async () => {
+  it('runs each step in a task of its own, in order, the ones wanted soon first, and goes on past one that fails', async () => {
     const steps = TestBed.inject(StartSteps);
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const ran: string[] = [];
@@ -18,12 +18,14 @@ describe('StartSteps', () => {
       step('b')();
       throw new Error('boom');
     });
-    void steps.turn().then(step('turn'));
+    void steps.turn().then(() => ran.push('turn'));
     steps.then(step('c'));
+    steps.soon(step('soon 1'));
+    steps.soon(step('soon 2'));
     await Promise.resolve();
     expect(ran).toEqual([]); // nothing in the task that asked
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(ran).toEqual(['a', 'after a', 'b', 'after b', 'turn', 'after turn', 'c', 'after c']);
+    expect(ran).toEqual(['soon 1', 'after soon 1', 'soon 2', 'after soon 2', 'a', 'after a', 'b', 'after b', 'turn', 'c', 'after c']);
     expect(errors).toHaveBeenCalledWith(expect.objectContaining({ message: 'boom' }));
   });
 });

@@ -10,25 +10,45 @@ import { underStartupOverlay } from './startup-overlay';
  */
 @Injectable({ providedIn: 'root' })
 export class StartSteps {
-  private last: Promise<unknown> = Promise.resolve();
+  private readonly waiting: (() => void)[] = [];
+  /** How many of the waiting steps, at the front, were asked for `soon`. */
+  private soonOnes = 0;
+  private scheduled = false;
 
   /** Runs `step` in a task of its own, after the steps asked for before it. */
   then(step: () => void): void {
-    this.last = this.turn()
-      .then(step)
-      .catch((error: unknown) => console.error(error));
+    this.waiting.push(step);
+    this.schedule();
+  }
+
+  /** Runs `step` in a task of its own, before the waiting steps asked for with `then`. */
+  soon(step: () => void): void {
+    this.waiting.splice(this.soonOnes++, 0, step);
+    this.schedule();
   }
 
   /** Settles in a task of its own, after the steps asked for before; what runs on it is the next step. */
   turn(): Promise<void> {
-    const turn = this.last.then(nextTask);
-    this.last = turn;
-    return turn;
+    return new Promise((resolve) => this.then(resolve));
   }
-}
 
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve));
+  private schedule(): void {
+    if (this.scheduled) return;
+    this.scheduled = true;
+    setTimeout(() => this.runNext());
+  }
+
+  private runNext(): void {
+    this.scheduled = false;
+    const step = this.waiting.shift();
+    if (this.soonOnes > 0) this.soonOnes--;
+    try {
+      step?.();
+    } catch (error) {
+      console.error(error);
+    }
+    if (this.waiting.length > 0) this.schedule();
+  }
 }
 
 /**

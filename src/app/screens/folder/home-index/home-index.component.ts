@@ -51,11 +51,16 @@ export class HomeIndexComponent {
    */
   private readonly covered = underStartupOverlay(inject(DOCUMENT));
   /** Under the start-up overlay the lists and their bars come a task after the screen's toolbars: one task held both too long. */
-  private readonly partsDrawn = stepwiseStart(2);
+  /** Before the toolbar's buttons: the lists are what the reader came for. */
+  private readonly partsDrawn = stepwiseStart(2, { soon: true });
   readonly drawn = computed(() => this.partsDrawn() > 0);
   /** The reading block (continue reading, bookmarks) a task after the tab and its search bar. */
   readonly readingBlockDrawn = computed(() => this.partsDrawn() > 1);
-  readonly indexRows = stepwiseList(this.indexList, { first: 12, quietStart: this.covered });
+  /** From the tab's drawing on: rows counted as built before it would all be drawn in its task. */
+  readonly indexRows = stepwiseList(
+    computed(() => (this.drawn() ? this.indexList() : [])),
+    { first: 12, quietStart: this.covered },
+  );
   /** The cheatsheet tab is built, hidden, once the topic list is in (or on its first showing), and kept. */
   readonly cheatsheetTabBuilt = signal(false);
   /** The reader asked for the cheatsheet tab before it had been built in the background. */

@@ -50,8 +50,11 @@ export class HomeIndexComponent {
    * without a long task (each Ionic item costs a cheap phone some 20 ms to draw).
    */
   private readonly covered = underStartupOverlay(inject(DOCUMENT));
-  /** Under the start-up overlay the lists and their bars come a task after the screen's toolbars: one task held both too long. */
-  /** Before the toolbar's buttons: the lists are what the reader came for. */
+  /**
+   * Under the start-up overlay the tab with its bar, then the reading block, each come in a step of
+   * their own after the screen's (one task held them all too long), ahead of the toolbar's buttons:
+   * the lists are what the reader came for.
+   */
   private readonly partsDrawn = stepwiseStart(2, { soon: true });
   readonly drawn = computed(() => this.partsDrawn() > 0);
   /** The reading block (continue reading, bookmarks) a task after the tab and its search bar. */

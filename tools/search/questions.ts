@@ -241,6 +241,14 @@ export const QUESTIONS: readonly Question[] = [
   { query: 'sanctum api tokens', expect: ['Sanctum#issuing-api-tokens', 'Sanctum#api-token-authentication'], first: true },
   { query: 'mutator set attribute', expect: ['Mutators#defining-a-mutator'], first: true },
   { query: 'validate date after today', expect: ['Validation#rule-after'], first: true },
+  // The reader's programming English for the docs' words: removing duplicates, cutting strings, a folder, a file type.
+  { query: 'remove duplicates from array', expect: ['Collections#method-unique', 'Helpers#method-array-unique'] },
+  { query: 'shorten text to 50 characters', expect: ['Helpers#method-str-limit', 'Helpers#method-fluent-str-limit'] },
+  { query: 'models folder', expect: ['DirectoryStructure#introduction'] },
+  { query: 'only allow jpg files', expect: ['Validation#rule-mimes'] },
+  // A slip inside a name typed as code.
+  { query: 'digits_betwen', expect: ['Validation#rule-digits-between'], first: true },
+  { query: 'assertDatabseHas', expect: ['DatabaseTests#available-assertions'] },
 ];
 
 /** The rows the screen shows for a query, as "Topic#anchor" keys in the order shown. */

@@ -124,8 +124,21 @@ describe('the reader\'s words for the docs\' terms', () => {
     ['remove column', 'dropping', Match.alias],
     ['emails queued', 'mailables', Match.none],
     ['emails queued', 'mail', Match.alias],
+    // Programming English: the reader's verb, size, absence or place for the docs' word.
+    ['truncate string', 'limit', Match.alias],
+    ['shortened text', 'limit', Match.alias],
+    ['huge table', 'chunk', Match.alias],
+    ['without posts', 'doesnthave', Match.alias],
+    ['missing relation', 'absence', Match.alias],
+    ['folders', 'directory', Match.alias],
+    ['external api', 'http', Match.alias],
+    ['pdf upload', 'mimes', Match.alias],
+    ['remove duplicates', 'unique', Match.alias],
+    ['too many attempts', 'limiting', Match.alias],
     // Two words only together: "logged" alone is the past of "log".
     ['logged messages', 'authenticated', Match.none],
+    ['too slow', 'limiting', Match.none],
+    ['remove items', 'unique', Match.none],
     // Code is matched as written.
     ['->create(', 'defining', Match.none],
     // Stems the stemmer leaves one closing vowel apart, and a doubled closing letter it keeps in some forms only.

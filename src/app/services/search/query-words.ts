@@ -118,11 +118,13 @@ interface ReaderTerm {
   readonly docs: readonly string[];
 }
 
-const READER_TABLE: readonly ReaderTerm[] = READER_TERMS.map(([reader, docs]) => {
-  const [first, next] = reader.split(' ');
-  if (!next) return { first: stemOf(first) ?? first, docs };
-  return { first, pair: new RegExp(`(^|[^\\p{L}\\p{N}_])${first}\\s+${next}($|[^\\p{L}\\p{N}_])`, 'u'), docs };
-});
+const READER_TABLE: readonly ReaderTerm[] = READER_TERMS.flatMap(({ reader, docs }) =>
+  reader.map((words): ReaderTerm => {
+    const [first, next] = words.split(' ');
+    if (!next) return { first: stemOf(first) ?? first, docs };
+    return { first, pair: new RegExp(`(^|[^\\p{L}\\p{N}_])${first}\\s+${next}($|[^\\p{L}\\p{N}_])`, 'u'), docs };
+  }),
+);
 
 /** The table's two-word entries that the text holds. */
 function readerPhrases(text: string): ReadonlySet<ReaderTerm> {

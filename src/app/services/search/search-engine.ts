@@ -5,6 +5,8 @@ import { RerankModel, rerank, rerankFeatures, usableModel } from './rerank';
 import { RERANK_MODEL } from './rerank-model';
 import { INDEX_OPTIONS, IndexedSection, SEARCH_ASSET_VERSION, SearchAsset, SectionFields, decodeSections, indexVocabulary } from './search-asset';
 import { VocabularyIndex, joinedWords } from './vocabulary';
+import { withCodeSlips } from './code-slips';
+import { withQueryNumbers } from './query-numbers';
 import { STEM_MARK } from './words';
 
 export { MAX_QUERY_LENGTH } from './query-words';
@@ -150,7 +152,7 @@ export class SearchEngine {
   }
 
   private ranked(text: string): Ranked | undefined {
-    const query = this.readJoined(readQuery(text));
+    const query = this.readJoined(withQueryNumbers(withCodeSlips(readQuery(text), this.vocabulary), this.vocabulary));
     if (!query.keyWords.length) return undefined;
     const asked = query.keyWords.map((w) => this.wordQuery(w));
     const parts = asked.map((a) => a.query);

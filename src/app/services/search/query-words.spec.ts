@@ -21,6 +21,9 @@ describe('readQuery', () => {
     // In any of their forms, and the verbs a reader puts before the thing wanted.
     ['sending sms', ['sending everyday prefix', 'sms prefix']],
     ['read cookie from request', ['read everyday prefix', 'cookie prefix', 'from everyday prefix', 'request prefix']],
+    // A reader's own or custom thing is the thing; the frame of a question says nothing of it.
+    ['create custom artisan command', ['create prefix', 'custom everyday prefix', 'artisan prefix', 'command prefix']],
+    ['slug instead of id', ['slug prefix', 'instead everyday prefix', 'id prefix']],
     // A method written as code is no everyday word.
     ['->with(', ['with code prefix']],
     // The name of the framework and its language say nothing of the subject.

@@ -27,6 +27,10 @@ export const EVERYDAY_WORDS: ReadonlySet<string> = new Set([
   'there', 'from', 'about', 'some', 'any', 'like', 'just', 'also',
   // Verbs a reader puts before what they are after; the headings say "retrieving" or name the thing.
   'read', 'fetch', 'obtain',
+  // A reader's own or custom thing is the thing: "create custom artisan command" asks how to write a command.
+  'custom', 'own',
+  // Words of a question's frame or a message's grammar: "by slug instead of id", "key was too long".
+  'instead', 'specific', 'certain', 'particular', 'properly', 'correctly', 'something', 'thing', 'things', 'was', 'were', 'been',
   // Every page is about them: "laravel echo" asks about Echo, whose sections need not say "Laravel".
   'laravel', 'php',
 ]);
@@ -126,6 +130,15 @@ const READER_TABLE: readonly ReaderTerm[] = READER_TERMS.flatMap(({ reader, docs
   }),
 );
 
+/** The reader's single words of the table, as typed. */
+export const READER_WORDS: readonly string[] = [...new Set(READER_TERMS.flatMap((e) => e.reader.filter((r) => !r.includes(' '))))];
+
+/** The query word read as the reader's word it is a slip of ("emial" for "email"), with that word's docs words. */
+export function withReaderWordOf(word: QueryWord, meant: string): QueryWord {
+  const stem = stemOf(meant) ?? meant;
+  return withDocsWords({ ...word, stem: word.stem ?? stem }, new Set(), stem);
+}
+
 /** The table's two-word entries that the text holds. */
 function readerPhrases(text: string): ReadonlySet<ReaderTerm> {
   const lower = text.toLowerCase();
@@ -136,8 +149,8 @@ function readerPhrases(text: string): ReadonlySet<ReaderTerm> {
  * The word with the docs' words for it: single words as stems it also
  * matches, a phrase as the parts it is also found by ("logout": logging, out).
  */
-function withDocsWords(word: QueryWord, phrases: ReadonlySet<ReaderTerm>): QueryWord {
-  const entries = READER_TABLE.filter((e) => (e.pair ? phrases.has(e) && e.first === word.term : e.first === (word.stem ?? word.term)));
+function withDocsWords(word: QueryWord, phrases: ReadonlySet<ReaderTerm>, stem = word.stem ?? word.term): QueryWord {
+  const entries = READER_TABLE.filter((e) => (e.pair ? phrases.has(e) && e.first === word.term : e.first === stem));
   if (!entries.length) return word;
   const docs = entries.flatMap((e) => e.docs);
   const aliases = new Set(docs.filter((d) => !d.includes(' ')).map((d) => stemOf(d) ?? d));

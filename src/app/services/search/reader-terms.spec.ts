@@ -35,6 +35,16 @@ const engine = new SearchEngine(
           ],
         },
         {
+          url: 'Mail',
+          title: 'Mail',
+          sections: [section('queueing-mail', 'Queueing Mail', 'Sending mail later, on the queue.')],
+        },
+        {
+          url: 'Queues',
+          title: 'Queues',
+          sections: [section('running-the-queue-worker', 'Running The Queue Worker', 'The queue worker runs the queue, queue after queue.')],
+        },
+        {
           url: 'DirectoryStructure',
           title: 'Directory Structure',
           sections: [section('the-app-directory', 'The App Directory', 'Holds the models of the application.')],
@@ -51,6 +61,8 @@ describe("the reader's words for the docs' own", () => {
     ['truncate string', 'Helpers#strings'],
     ['remove duplicates from collection', 'Collections#method-unique'],
     ['models folder', 'DirectoryStructure#the-app-directory'],
+    // A slip of the reader's word stands for it, and for the docs' word it stands for.
+    ['queue an emial', 'Mail#queueing-mail'],
     // The reader's own word before the docs' word for it, where both stand alike.
     ['truncate', 'QueryBuilder#deletes'],
     ['duplicates', 'Collections#method-duplicates'],

@@ -53,7 +53,6 @@ export const READER_TERMS: readonly ReaderSense[] = [
   { reader: ['without', 'no', 'missing'], docs: ['absence', 'doesnthave'] },
   { reader: ['external', 'third party'], docs: ['http'] },
   { reader: ['folder'], docs: ['directory'] },
-  { reader: ['custom'], docs: ['own', 'extending'] },
   { reader: ['terminal', 'cli', 'command line'], docs: ['artisan', 'console'] },
   { reader: ['pdf', 'jpg', 'jpeg', 'png', 'docx'], docs: ['mimes'] },
   { reader: ['save'], docs: ['storing'] },

@@ -7,6 +7,7 @@ import { INDEX_OPTIONS, IndexedSection, SEARCH_ASSET_VERSION, SearchAsset, Secti
 import { VocabularyIndex, joinedWords } from './vocabulary';
 import { withCodeSlips } from './code-slips';
 import { withQueryNumbers } from './query-numbers';
+import { withReaderSlips } from './reader-slips';
 import { STEM_MARK } from './words';
 
 export { MAX_QUERY_LENGTH } from './query-words';
@@ -152,7 +153,8 @@ export class SearchEngine {
   }
 
   private ranked(text: string): Ranked | undefined {
-    const query = this.readJoined(withQueryNumbers(withCodeSlips(readQuery(text), this.vocabulary), this.vocabulary));
+    const read = withQueryNumbers(withCodeSlips(readQuery(text), this.vocabulary), this.vocabulary);
+    const query = this.readJoined(withReaderSlips(read, this.vocabulary));
     if (!query.keyWords.length) return undefined;
     const asked = query.keyWords.map((w) => this.wordQuery(w));
     const parts = asked.map((a) => a.query);

@@ -137,6 +137,7 @@ describe('the reader\'s words for the docs\' terms', () => {
     ['external api', 'http', Match.alias],
     ['pdf upload', 'mimes', Match.alias],
     ['remove duplicates', 'unique', Match.alias],
+    ['remove duplicate', 'unique', Match.alias],
     ['too many attempts', 'limiting', Match.alias],
     // Two words only together: "logged" alone is the past of "log".
     ['logged messages', 'authenticated', Match.none],

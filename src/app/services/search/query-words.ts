@@ -126,7 +126,9 @@ const READER_TABLE: readonly ReaderTerm[] = READER_TERMS.flatMap(({ reader, docs
   reader.map((words): ReaderTerm => {
     const [first, next] = words.split(' ');
     if (!next) return { first: stemOf(first) ?? first, docs };
-    return { first, pair: new RegExp(`(^|[^\\p{L}\\p{N}_])${first}\\s+${next}($|[^\\p{L}\\p{N}_])`, 'u'), docs };
+    // The second word as typed or in its plural: "remove duplicate" as "remove duplicates".
+    const second = `${next.replace(/s$/, '')}(?:s|es)?`;
+    return { first, pair: new RegExp(`(^|[^\\p{L}\\p{N}_])${first}\\s+${second}($|[^\\p{L}\\p{N}_])`, 'u'), docs };
   }),
 );
 

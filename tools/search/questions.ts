@@ -241,6 +241,9 @@ export const QUESTIONS: readonly Question[] = [
   { query: 'sanctum api tokens', expect: ['Sanctum#issuing-api-tokens', 'Sanctum#api-token-authentication'], first: true },
   { query: 'mutator set attribute', expect: ['Mutators#defining-a-mutator'], first: true },
   { query: 'validate date after today', expect: ['Validation#rule-after'], first: true },
+  // Of a short query few sections answer whole, the section holding its rare word follows them.
+  { query: 'mimes pdf', expect: ['Validation#rule-mimes'] },
+  { query: 'cors api', expect: ['Routing#cors'] },
   // The reader's programming English for the docs' words: removing duplicates, cutting strings, a folder, a file type.
   { query: 'remove duplicates from array', expect: ['Collections#method-unique', 'Helpers#method-array-unique'] },
   { query: 'shorten text to 50 characters', expect: ['Helpers#method-str-limit', 'Helpers#method-fluent-str-limit'] },

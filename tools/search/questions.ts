@@ -252,6 +252,9 @@ export const QUESTIONS: readonly Question[] = [
   // A slip inside a name typed as code.
   { query: 'digits_betwen', expect: ['Validation#rule-digits-between'], first: true },
   { query: 'assertDatabseHas', expect: ['DatabaseTests#available-assertions'] },
+  { query: 'turn off timestamps', expect: ['Eloquent#eloquent-model-conventions', '0009-models-eloquent#conventions'] },
+  // An error message in its own words: the docs say index and length.
+  { query: 'key was too long', expect: ['Migrations#creating-indexes', '0005-database#old-mysql-and-mariadb'] },
 ];
 
 /** The rows the screen shows for a query, as "Topic#anchor" keys in the order shown. */

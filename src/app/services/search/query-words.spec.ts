@@ -24,6 +24,10 @@ describe('readQuery', () => {
     // A reader's own or custom thing is the thing; the frame of a question says nothing of it.
     ['create custom artisan command', ['create prefix', 'custom everyday prefix', 'artisan prefix', 'command prefix']],
     ['slug instead of id', ['slug prefix', 'instead everyday prefix', 'id prefix']],
+    // The second of the reader's two words rides on the first, unless it is a reader's word of its own.
+    ['turn off timestamps', ['turn prefix', 'off everyday', 'timestamps prefix']],
+    ['key was too long', ['key', 'was everyday', 'too', 'long everyday prefix']],
+    ['remove duplicates', ['remove prefix', 'duplicates prefix']],
     // A method written as code is no everyday word.
     ['->with(', ['with code prefix']],
     // The name of the framework and its language say nothing of the subject.
@@ -139,6 +143,7 @@ describe('the reader\'s words for the docs\' terms', () => {
     ['remove duplicates', 'unique', Match.alias],
     ['remove duplicate', 'unique', Match.alias],
     ['too many attempts', 'limiting', Match.alias],
+    ['turn off timestamps', 'false', Match.alias],
     // Two words only together: "logged" alone is the past of "log".
     ['logged messages', 'authenticated', Match.none],
     ['too slow', 'limiting', Match.none],

@@ -109,6 +109,11 @@ export function readQuery(text: string): SearchQuery {
     };
     return code ? word : withDocsWords(word, phrases);
   });
+  // The second of the reader's two words is said by the first with it, "turn off" is not about "off",
+  // unless it is a reader's word of its own ("remove duplicates").
+  for (let i = 1; i < words.length; i++) {
+    if (!words[i].code && !words[i].aliases && [...phrases].some((e) => e.first === words[i - 1].term && e.second!.test(words[i].term))) words[i] = { ...words[i], everyday: true };
+  }
   const keyWords = words.some((w) => !w.everyday) ? words.filter((w) => !w.everyday) : words;
   return { words, keyWords, codeNames: codeNames(cut), asksAboutChanges };
 }
@@ -119,6 +124,8 @@ interface ReaderTerm {
   readonly first: string;
   /** For two words, both as typed in that order. */
   readonly pair?: RegExp;
+  /** For two words, the second in the forms it matches in. */
+  readonly second?: RegExp;
   readonly docs: readonly string[];
 }
 
@@ -128,7 +135,7 @@ const READER_TABLE: readonly ReaderTerm[] = READER_TERMS.flatMap(({ reader, docs
     if (!next) return { first: stemOf(first) ?? first, docs };
     // The second word as typed or in its plural: "remove duplicate" as "remove duplicates".
     const second = `${next.replace(/s$/, '')}(?:s|es)?`;
-    return { first, pair: new RegExp(`(^|[^\\p{L}\\p{N}_])${first}\\s+${second}($|[^\\p{L}\\p{N}_])`, 'u'), docs };
+    return { first, pair: new RegExp(`(^|[^\\p{L}\\p{N}_])${first}\\s+${second}($|[^\\p{L}\\p{N}_])`, 'u'), second: new RegExp(`^${second}$`), docs };
   }),
 );
 

@@ -57,6 +57,8 @@ export const READER_TERMS: readonly ReaderSense[] = [
   { reader: ['pdf', 'jpg', 'jpeg', 'png', 'docx'], docs: ['mimes'] },
   { reader: ['save'], docs: ['storing'] },
   { reader: ['check'], docs: ['determining'] },
+  // Turned off, the docs set a thing to false: "$timestamps = false".
+  { reader: ['disable', 'turn off'], docs: ['false', 'disabling'] },
   { reader: ['sort'], docs: ['ordering', 'orderby'] },
   { reader: ['forgot'], docs: ['resetting'] },
   { reader: ['throttle'], docs: ['limiting'] },

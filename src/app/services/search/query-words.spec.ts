@@ -28,6 +28,7 @@ describe('readQuery', () => {
     ['turn off timestamps', ['turn prefix', 'off everyday', 'timestamps prefix']],
     ['key was too long', ['key', 'was everyday', 'too', 'long everyday prefix']],
     ['remove duplicates', ['remove prefix', 'duplicates prefix']],
+    ['call external api', ['call prefix', 'external prefix', 'api everyday prefix']],
     // A method written as code is no everyday word.
     ['->with(', ['with code prefix']],
     // The name of the framework and its language say nothing of the subject.
@@ -144,6 +145,7 @@ describe('the reader\'s words for the docs\' terms', () => {
     ['remove duplicate', 'unique', Match.alias],
     ['too many attempts', 'limiting', Match.alias],
     ['turn off timestamps', 'false', Match.alias],
+    ['undo migration', 'rollback', Match.alias],
     // Two words only together: "logged" alone is the past of "log".
     ['logged messages', 'authenticated', Match.none],
     ['too slow', 'limiting', Match.none],

@@ -19,6 +19,7 @@ export const READER_TERMS: readonly ReaderSense[] = [
   { reader: ['logged in', 'signed in'], docs: ['authenticated'] },
   { reader: ['login', 'log in', 'sign in'], docs: ['authentication'] },
   { reader: ['logout', 'sign out'], docs: ['logging out'] },
+  { reader: ['roll back', 'undo'], docs: ['rolling back', 'rollback'] },
   // The verbs of a question: the headings say "Defining", "Retrieving", "Removing".
   { reader: ['create'], docs: ['defining', 'generating'] },
   { reader: ['make'], docs: ['generating', 'creating'] },
@@ -51,7 +52,7 @@ export const READER_TERMS: readonly ReaderSense[] = [
   { reader: ['text'], docs: ['string'] },
   { reader: ['huge', 'large', 'big', 'memory'], docs: ['chunk', 'cursor', 'lazy'] },
   { reader: ['without', 'no', 'missing'], docs: ['absence', 'doesnthave'] },
-  { reader: ['external', 'third party'], docs: ['http'] },
+  { reader: ['external', 'third party', 'external api', 'external service'], docs: ['http'] },
   { reader: ['folder'], docs: ['directory'] },
   { reader: ['terminal', 'cli', 'command line'], docs: ['artisan', 'console'] },
   { reader: ['pdf', 'jpg', 'jpeg', 'png', 'docx'], docs: ['mimes'] },

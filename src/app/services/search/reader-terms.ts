@@ -63,10 +63,11 @@ export const READER_TERMS: readonly ReaderSense[] = [
   { reader: ['sort'], docs: ['ordering', 'orderby'] },
   { reader: ['forgot'], docs: ['resetting'] },
   { reader: ['throttle'], docs: ['limiting'] },
-  { reader: ['too many'], docs: ['limiting'] },
-  { reader: ['too long'], docs: ['length'] },
   { reader: ['argument'], docs: ['parameter'] },
   { reader: ['variable'], docs: ['data'] },
   { reader: ['mock'], docs: ['fake'] },
   { reader: ['role'], docs: ['authorization'] },
+  // An error message in its own words: "key was too long" is about an index's length, "too many attempts" a limit.
+  { reader: ['too many'], docs: ['limiting'] },
+  { reader: ['too long'], docs: ['length'] },
 ];

@@ -244,6 +244,17 @@ export const QUESTIONS: readonly Question[] = [
   // Of a short query few sections answer whole, the section holding its rare word follows them.
   { query: 'mimes pdf', expect: ['Validation#rule-mimes'] },
   { query: 'cors api', expect: ['Routing#cors'] },
+  // The reader's programming English for the docs' words: removing duplicates, cutting strings, a folder, a file type.
+  { query: 'remove duplicates from array', expect: ['Collections#method-unique', 'Helpers#method-array-unique'] },
+  { query: 'shorten text to 50 characters', expect: ['Helpers#method-str-limit', 'Helpers#method-fluent-str-limit'] },
+  { query: 'models folder', expect: ['DirectoryStructure#introduction'] },
+  { query: 'only allow jpg files', expect: ['Validation#rule-mimes'] },
+  // A slip inside a name typed as code.
+  { query: 'digits_betwen', expect: ['Validation#rule-digits-between'], first: true },
+  { query: 'assertDatabseHas', expect: ['DatabaseTests#available-assertions'] },
+  { query: 'turn off timestamps', expect: ['Eloquent#eloquent-model-conventions', '0009-models-eloquent#conventions'] },
+  // An error message in its own words: the docs say index and length.
+  { query: 'key was too long', expect: ['Migrations#creating-indexes', '0005-database#old-mysql-and-mariadb'] },
 ];
 
 /** The rows the screen shows for a query, as "Topic#anchor" keys in the order shown. */

@@ -21,6 +21,14 @@ describe('readQuery', () => {
     // In any of their forms, and the verbs a reader puts before the thing wanted.
     ['sending sms', ['sending everyday prefix', 'sms prefix']],
     ['read cookie from request', ['read everyday prefix', 'cookie prefix', 'from everyday prefix', 'request prefix']],
+    // A reader's own or custom thing is the thing; the frame of a question says nothing of it.
+    ['create custom artisan command', ['create prefix', 'custom everyday prefix', 'artisan prefix', 'command prefix']],
+    ['slug instead of id', ['slug prefix', 'instead everyday prefix', 'id prefix']],
+    // The second of the reader's two words rides on the first, unless it is a reader's word of its own.
+    ['turn off timestamps', ['turn prefix', 'off everyday', 'timestamps prefix']],
+    ['key was too long', ['key', 'was everyday', 'too', 'long everyday prefix']],
+    ['remove duplicates', ['remove prefix', 'duplicates prefix']],
+    ['call external api', ['call prefix', 'external prefix', 'api everyday prefix']],
     // A method written as code is no everyday word.
     ['->with(', ['with code prefix']],
     // The name of the framework and its language say nothing of the subject.
@@ -124,8 +132,24 @@ describe('the reader\'s words for the docs\' terms', () => {
     ['remove column', 'dropping', Match.alias],
     ['emails queued', 'mailables', Match.none],
     ['emails queued', 'mail', Match.alias],
+    // Programming English: the reader's verb, size, absence or place for the docs' word.
+    ['truncate string', 'limit', Match.alias],
+    ['shortened text', 'limit', Match.alias],
+    ['huge table', 'chunk', Match.alias],
+    ['without posts', 'doesnthave', Match.alias],
+    ['missing relation', 'absence', Match.alias],
+    ['folders', 'directory', Match.alias],
+    ['external api', 'http', Match.alias],
+    ['pdf upload', 'mimes', Match.alias],
+    ['remove duplicates', 'unique', Match.alias],
+    ['remove duplicate', 'unique', Match.alias],
+    ['too many attempts', 'limiting', Match.alias],
+    ['turn off timestamps', 'false', Match.alias],
+    ['undo migration', 'rollback', Match.alias],
     // Two words only together: "logged" alone is the past of "log".
     ['logged messages', 'authenticated', Match.none],
+    ['too slow', 'limiting', Match.none],
+    ['remove items', 'unique', Match.none],
     // Code is matched as written.
     ['->create(', 'defining', Match.none],
     // Stems the stemmer leaves one closing vowel apart, and a doubled closing letter it keeps in some forms only.

@@ -27,6 +27,10 @@ export const EVERYDAY_WORDS: ReadonlySet<string> = new Set([
   'there', 'from', 'about', 'some', 'any', 'like', 'just', 'also',
   // Verbs a reader puts before what they are after; the headings say "retrieving" or name the thing.
   'read', 'fetch', 'obtain',
+  // A reader's own or custom thing is the thing: "create custom artisan command" asks how to write a command.
+  'custom', 'own',
+  // Words of a question's frame or a message's grammar: "by slug instead of id", "key was too long".
+  'instead', 'specific', 'certain', 'particular', 'properly', 'correctly', 'something', 'thing', 'things', 'was', 'were', 'been',
   // Every page is about them: "laravel echo" asks about Echo, whose sections need not say "Laravel".
   'laravel', 'php',
 ]);
@@ -105,6 +109,11 @@ export function readQuery(text: string): SearchQuery {
     };
     return code ? word : withDocsWords(word, phrases);
   });
+  // The second of the reader's two words is said by the first with it, "turn off" is not about "off",
+  // unless it is a reader's word of its own ("remove duplicates").
+  for (let i = 1; i < words.length; i++) {
+    if (!words[i].code && !words[i].aliases && [...phrases].some((e) => e.first === words[i - 1].term && e.second!.test(words[i].term))) words[i] = { ...words[i], everyday: true };
+  }
   const keyWords = words.some((w) => !w.everyday) ? words.filter((w) => !w.everyday) : words;
   return { words, keyWords, codeNames: codeNames(cut), asksAboutChanges };
 }
@@ -115,14 +124,29 @@ interface ReaderTerm {
   readonly first: string;
   /** For two words, both as typed in that order. */
   readonly pair?: RegExp;
+  /** For two words, the second in the forms it matches in. */
+  readonly second?: RegExp;
   readonly docs: readonly string[];
 }
 
-const READER_TABLE: readonly ReaderTerm[] = READER_TERMS.map(([reader, docs]) => {
-  const [first, next] = reader.split(' ');
-  if (!next) return { first: stemOf(first) ?? first, docs };
-  return { first, pair: new RegExp(`(^|[^\\p{L}\\p{N}_])${first}\\s+${next}($|[^\\p{L}\\p{N}_])`, 'u'), docs };
-});
+const READER_TABLE: readonly ReaderTerm[] = READER_TERMS.flatMap(({ reader, docs }) =>
+  reader.map((words): ReaderTerm => {
+    const [first, next] = words.split(' ');
+    if (!next) return { first: stemOf(first) ?? first, docs };
+    // The second word as typed or in its plural: "remove duplicate" as "remove duplicates".
+    const second = `${next.replace(/s$/, '')}(?:s|es)?`;
+    return { first, pair: new RegExp(`(^|[^\\p{L}\\p{N}_])${first}\\s+${second}($|[^\\p{L}\\p{N}_])`, 'u'), second: new RegExp(`^${second}$`), docs };
+  }),
+);
+
+/** The reader's single words of the table, as typed. */
+export const READER_WORDS: readonly string[] = [...new Set(READER_TERMS.flatMap((e) => e.reader.filter((r) => !r.includes(' '))))];
+
+/** The query word read as the reader's word it is a slip of ("emial" for "email"), with that word's docs words. */
+export function withReaderWordOf(word: QueryWord, meant: string): QueryWord {
+  const stem = stemOf(meant) ?? meant;
+  return withDocsWords({ ...word, stem: word.stem ?? stem }, new Set(), stem);
+}
 
 /** The table's two-word entries that the text holds. */
 function readerPhrases(text: string): ReadonlySet<ReaderTerm> {
@@ -134,8 +158,8 @@ function readerPhrases(text: string): ReadonlySet<ReaderTerm> {
  * The word with the docs' words for it: single words as stems it also
  * matches, a phrase as the parts it is also found by ("logout": logging, out).
  */
-function withDocsWords(word: QueryWord, phrases: ReadonlySet<ReaderTerm>): QueryWord {
-  const entries = READER_TABLE.filter((e) => (e.pair ? phrases.has(e) && e.first === word.term : e.first === (word.stem ?? word.term)));
+function withDocsWords(word: QueryWord, phrases: ReadonlySet<ReaderTerm>, stem = word.stem ?? word.term): QueryWord {
+  const entries = READER_TABLE.filter((e) => (e.pair ? phrases.has(e) && e.first === word.term : e.first === stem));
   if (!entries.length) return word;
   const docs = entries.flatMap((e) => e.docs);
   const aliases = new Set(docs.filter((d) => !d.includes(' ')).map((d) => stemOf(d) ?? d));

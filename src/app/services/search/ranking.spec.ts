@@ -732,7 +732,7 @@ describe('ranking sections that lack one of the words', () => {
       url: 'Mutators',
       title: 'Mutators',
       sections: [
-        section('date-mutators', 2, 'Date Mutators', 'To disable this, the timestamps of the model are not dates.'),
+        section('date-mutators', 2, 'Date Mutators', 'To skip this, the timestamps of the model are not dates.'),
         section('attribute-casting', 2, 'Attribute Casting', many('cast the timestamps of a model')),
       ],
     },
@@ -757,7 +757,7 @@ describe('ranking sections that lack one of the words', () => {
 
   it('lists them after the few sections holding every word, only from pages without such a section', () => {
     // The page holding the one full answer lists only it; another page's nearest answer follows.
-    expect(found('disable timestamps on model')).toEqual(['Mutators#date-mutators', 'Eloquent#conventions']);
+    expect(found('skip timestamps on model')).toEqual(['Mutators#date-mutators', 'Eloquent#conventions']);
   });
 
   it('counts a plain heading inside a section holding all the words but one as its heading would', () => {

@@ -5,6 +5,9 @@ import { RerankModel, rerank, rerankFeatures, usableModel } from './rerank';
 import { RERANK_MODEL } from './rerank-model';
 import { INDEX_OPTIONS, IndexedSection, SEARCH_ASSET_VERSION, SearchAsset, SectionFields, decodeSections, indexVocabulary } from './search-asset';
 import { VocabularyIndex, joinedWords } from './vocabulary';
+import { withCodeSlips } from './code-slips';
+import { withQueryNumbers } from './query-numbers';
+import { withReaderSlips } from './reader-slips';
 import { STEM_MARK } from './words';
 
 export { MAX_QUERY_LENGTH } from './query-words';
@@ -144,7 +147,8 @@ export class SearchEngine {
   }
 
   private ranked(text: string): Ranked | undefined {
-    const query = this.readJoined(readQuery(text));
+    const read = withQueryNumbers(withCodeSlips(readQuery(text), this.vocabulary), this.vocabulary);
+    const query = this.readJoined(withReaderSlips(read, this.vocabulary));
     if (!query.keyWords.length) return undefined;
     const asked: AskedWord[] = query.keyWords.map((w) => ({ ...this.wordQuery(w), word: w }));
     const parts = asked.map((a) => a.query);

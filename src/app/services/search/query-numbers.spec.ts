@@ -1,0 +1,44 @@
+import { SourceSection, createSearchAsset } from './build-asset';
+import { SearchEngine, SectionHit } from './search-engine';
+
+const section = (anchor: string, heading: string, text: string): SourceSection => ({
+  anchor,
+  level: 4,
+  heading,
+  path: [],
+  subheadings: [],
+  text,
+  code: '',
+  inlineCode: '',
+});
+
+const engine = new SearchEngine(
+  JSON.parse(
+    JSON.stringify(
+      createSearchAsset([
+        {
+          url: 'Validation',
+          title: 'Validation',
+          sections: [
+            section('rule-between', 'between:min,max', 'The field must have a size between min and max.'),
+            section('rule-digits-between', 'digits_between:min,max', 'The field must have a length between min and max.'),
+            section('rule-max', 'max:value', 'The field must be at most 20 long, or the given value.'),
+          ],
+        },
+      ]),
+    ),
+  ),
+  null,
+);
+const found = (query: string) => engine.search(query).map((h: SectionHit) => `${h.url}#${h.anchor}`);
+
+describe('numbers of a message', () => {
+  it('does not require a number the index does not hold', () => {
+    expect(found('1071 size between')).toEqual(['Validation#rule-between']);
+    expect(found('1071')).toEqual([]);
+  });
+
+  it('still requires a number the index holds', () => {
+    expect(found('20 field')).toEqual(['Validation#rule-max']);
+  });
+});

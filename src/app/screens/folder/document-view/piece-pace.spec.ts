@@ -20,8 +20,8 @@ describe('PiecePace', () => {
   it.each([
     { device: 'fast, lean', fixedMs: 1, perCharMs: 0.0005, budget: LEAN_BUDGET_MS },
     { device: 'fast, no fixed part', fixedMs: 0, perCharMs: 0.001, budget: LEAN_BUDGET_MS },
-    { device: 'fixed part a little under half the ceiling', fixedMs: 5, perCharMs: 0.002, budget: 10 },
-    { device: 'fixed part half the ceiling', fixedMs: 6, perCharMs: 0.002, budget: TASK_BUDGET_MS },
+    { device: 'fixed part under half the ceiling', fixedMs: 4.5, perCharMs: 0.002, budget: 9 },
+    { device: 'fixed part over half the ceiling', fixedMs: 6, perCharMs: 0.002, budget: TASK_BUDGET_MS },
   ])('settles on pieces whose task meets the budget: $device', ({ fixedMs, perCharMs, budget }) => {
     const size = last(run(fixedMs, perCharMs, 20));
     expect(taskMs(fixedMs, perCharMs, size)).toBeCloseTo(budget, 0);

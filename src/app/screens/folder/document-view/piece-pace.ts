@@ -5,7 +5,7 @@ export const LEAN_BUDGET_MS = 8;
  * and larger pieces, but never a task that holds a tap up for long. Where the fixed part alone is
  * larger, the pieces are the smallest.
  */
-export const TASK_BUDGET_MS = 12;
+export const TASK_BUDGET_MS = 10;
 /** What a piece's task may take while the reader waits for the whole page (its outline, find in page). */
 export const HURRY_BUDGET_MS = 40;
 /** The budget is this many times a piece's fixed cost, so that at least half of each task puts text in. */

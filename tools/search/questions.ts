@@ -241,6 +241,9 @@ export const QUESTIONS: readonly Question[] = [
   { query: 'sanctum api tokens', expect: ['Sanctum#issuing-api-tokens', 'Sanctum#api-token-authentication'], first: true },
   { query: 'mutator set attribute', expect: ['Mutators#defining-a-mutator'], first: true },
   { query: 'validate date after today', expect: ['Validation#rule-after'], first: true },
+  // Of a short query few sections answer whole, the section holding its rare word follows them.
+  { query: 'mimes pdf', expect: ['Validation#rule-mimes'] },
+  { query: 'cors api', expect: ['Routing#cors'] },
 ];
 
 /** The rows the screen shows for a query, as "Topic#anchor" keys in the order shown. */

@@ -810,4 +810,62 @@ describe('ranking sections that lack two of a longer question\'s words', () => {
   it('leaves a question with answers enough as it is', () => {
     expect(found('notify user')).toEqual(['Notifications#on-demand', 'Mocking#notification-fake']);
   });
+
+  it('keeps no place for sections of a page that already holds a full answer', () => {
+    const engine = ruleEngine(
+      createSearchAsset([
+        {
+          url: 'Notifications',
+          title: 'Notifications',
+          sections: [
+            section('on-demand', 2, 'On-Demand Notifications', 'Notify a user stored in the database.'),
+            ...Array.from({ length: 11 }, (_, i) => section(`channel-${i}`, 2, `Notifications Channel ${i}`, 'Notify the user on this channel.')),
+          ],
+        },
+        { url: 'Mocking', title: 'Mocking', sections: [section('fake', 2, 'Fake', 'Assert a user was stored in the database.')] },
+      ]),
+    );
+    expect(engine.search('notify user stored database notifications').map((h) => `${h.url}#${h.anchor}`)).toEqual(['Notifications#on-demand', 'Mocking#fake']);
+  });
+
+  it('weighs a word matched as the start of a heading word as a heading word', () => {
+    const engine = ruleEngine(
+      createSearchAsset([
+        { url: 'Billing', title: 'Billing', sections: [section('full', 2, 'Charges', 'Charge a stored customer in the database.')] },
+        { url: 'Invoices', title: 'Invoices', sections: [section('db', 2, 'Database Invoices', 'Charge them.')] },
+        // More sections holding two of the words in their text than the list keeps.
+        ...Array.from({ length: 10 }, (_, i) => ({ url: `Other${i}`, title: `Other ${i}`, sections: [section('s', 2, `Section ${i}`, 'A charge is stored.')] })),
+      ]),
+    );
+    expect(engine.search('charge stored customer datab').map((h) => `${h.url}#${h.anchor}`).slice(0, 2)).toEqual(['Billing#full', 'Invoices#db']);
+  });
+});
+
+describe('ranking sections that hold the rare words of a short query', () => {
+  const cors = section('cors', 2, 'Cross-Origin Resource Sharing (CORS)', 'Configure the headers a browser asks for.');
+  // Sections holding only the common words, far more than the list shows.
+  const clients = (words: string, count: number) => Array.from({ length: count }, (_, i) => section(`clients-${i}`, 2, `Clients ${i}`, many(words)));
+  const found = (topics: readonly SourceTopic[], query: string) => ruleEngine(createSearchAsset(topics)).search(query).map((h) => `${h.url}#${h.anchor}`);
+
+  it('lists a section holding the rarer of two words after those holding both', () => {
+    const topics: SourceTopic[] = [
+      { url: 'Routing', title: 'Routing', sections: [cors] },
+      { url: 'Sanctum', title: 'Sanctum', sections: [section('tokens', 2, 'Issuing Tokens', 'Issue tokens for the api and answer cors requests.')] },
+      { url: 'Passport', title: 'Passport', sections: clients('the api of clients', 12) },
+    ];
+    expect(found(topics, 'cors api').slice(0, 2)).toEqual(['Sanctum#tokens', 'Routing#cors']);
+  });
+
+  it('puts a heading holding the rare one of three words with the sections lacking one, before those holding the rest in passing', () => {
+    const topics: SourceTopic[] = [
+      { url: 'Routing', title: 'Routing', sections: [cors] },
+      { url: 'ReleaseNotes', title: 'Release Notes', sections: [section('seven', 2, 'Version Seven', 'Cors support, api error pages.')] },
+      { url: 'Passport', title: 'Passport', sections: clients('an error of the api clients', 9) },
+      // A heading holding a common word outweighs text too, but lacks the word that matters most.
+      { url: 'Validation', title: 'Validation', sections: [section('errors', 2, 'Error Messages', 'Show them beside the form.')] },
+    ];
+    const order = found(topics, 'cors error api');
+    expect(order.slice(0, 2)).toEqual(['ReleaseNotes#seven', 'Routing#cors']);
+    expect(order.at(-1)).toBe('Validation#errors');
+  });
 });

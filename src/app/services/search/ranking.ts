@@ -14,6 +14,12 @@ export interface Candidate {
    * headings cannot meet the query and are not read.
    */
   readonly inHeadings?: boolean;
+  /**
+   * It lacks more of the words than others found, yet holds more of the
+   * query's weight than any of them (its rare word, in its heading): it
+   * stands with those lacking one.
+   */
+  readonly weighty?: boolean;
 }
 
 export interface RankedCandidate {
@@ -569,6 +575,8 @@ export function rankCandidates(candidates: readonly Candidate[], query: SearchQu
   const byId = new Map<number, Entry>();
   const phrase = phraseOf(query);
   const titled = new Map<IndexedTopic, boolean>();
+  // Of two words, a heading holding one is no answer holding both: the other word is half the question.
+  const anyFull = candidates.some((c) => c.found === query.keyWords.length);
   for (const c of candidates) {
     const section = outline.sections[c.id];
     const { tier, held, everyday, partial } = c.inHeadings === false ? NO_MATCH_OTHER : headingTier(query, c.id, outline, matchOf);
@@ -576,10 +584,14 @@ export function rankCandidates(candidates: readonly Candidate[], query: SearchQu
     const score = c.score * (sheet ? SHEET_WEIGHT : 1) * DEPTH_WEIGHT ** Math.max(0, outline.depth(c.id) - 1);
     byId.set(c.id, {
       id: c.id,
-      found: c.found,
+      found: c.weighty && !sheet ? Math.max(c.found, query.keyWords.length - 1) : c.found,
       // Only by whole words of a topic's headings: a sheet's title lists many things, a start or a reader's word is a weaker hold.
       reach:
-        !sheet && c.found === query.keyWords.length - 1 && ((tier === TIER.nearly && partial === 0) || nearlyInSubheading(matchOf, query, c.id, outline)) ? c.found + 1 : c.found,
+        !sheet && c.found === query.keyWords.length - 1 && (query.keyWords.length > 2 || !anyFull) && ((tier === TIER.nearly && partial === 0) || nearlyInSubheading(matchOf, query, c.id, outline))
+          ? c.found + 1
+          : c.weighty && !sheet
+            ? Math.max(c.found, query.keyWords.length - 1)
+            : c.found,
       standing: standing(query, section),
       subject: codeSubject(query.codeNames, section, outline),
       score,

@@ -88,9 +88,8 @@ export function rerankFeatures(
     const inText = matches.filter((m) => m.fields.has('text')).length;
     const inCode = matches.filter((m) => m.fields.has('code') || m.fields.has('inline')).length;
     // A word of the text is a key word where the index matched it, as spelled or by its stem.
-    const isWord = matches.map((m) => (term: string) => m.terms.has(term) || m.terms.has(STEM_MARK + (cachedStem(term) ?? '')));
     const text = textWords(outline, r.id);
-    const opening = text.slice(0, OPENING_WORDS);
+    const isWord = matches.map((m) => (at: number) => m.terms.has(text.terms[at]) || m.terms.has(text.stems[at]));
     const extra = heading.filter((u) => !query.words.some((w) => unitHolds(matchOf, w, u))).length;
     const byPlace = 1 / (place + 1);
     const score = Math.max(-4, Math.log(Math.max(r.score, 1e-9) / maxScore)) / 4;
@@ -123,8 +122,8 @@ export function rerankFeatures(
       listOnly: section.listOnly ? 1 : 0,
       topicShare: topics.filter((t) => t === section.topic).length / top.length,
       firstTopic: section.topic === topics[0] ? 1 : 0,
-      opening: isWord.filter((is) => opening.some(is)).length / n,
-      near: nearness(text, isWord),
+      opening: isWord.filter((is) => holdsWithin(Math.min(OPENING_WORDS, text.terms.length), is)).length / n,
+      near: nearness(text.terms.length, isWord),
       headingPrecision: heading.length ? 1 - extra / heading.length : 0,
       scoreRank: 1 / (1 + top.filter((o) => o.score > r.score).length),
       placeLong: long ? byPlace : 0,
@@ -139,21 +138,27 @@ const OPENING_WORDS = 30;
 /** Words apart beyond which the key words are no longer read together. */
 const NEAR_WINDOW = 12;
 
+/** Whether a word among the first `length` of the text is the key word. */
+function holdsWithin(length: number, is: (at: number) => boolean): boolean {
+  for (let at = 0; at < length; at++) if (is(at)) return true;
+  return false;
+}
+
 /** 1 when the key words stand together in the text, falling to 0 as the shortest stretch holding them all grows. */
-function nearness(text: readonly string[], words: readonly ((term: string) => boolean)[]): number {
+function nearness(length: number, words: readonly ((at: number) => boolean)[]): number {
   if (words.length < 2) return 0;
   const last = new Array<number>(words.length).fill(-1);
   let best = Infinity;
-  text.forEach((term, at) => {
+  for (let at = 0; at < length; at++) {
     let hit = false;
     words.forEach((is, i) => {
-      if (is(term)) {
+      if (is(at)) {
         last[i] = at;
         hit = true;
       }
     });
     if (hit && last.every((p) => p >= 0)) best = Math.min(best, at - Math.min(...last));
-  });
+  }
   return best === Infinity ? 0 : Math.max(0, 1 - (best - words.length + 1) / NEAR_WINDOW);
 }
 
@@ -161,14 +166,27 @@ function nearness(text: readonly string[], words: readonly ((term: string) => bo
 const NEAR_TEXT_LENGTH = 1000;
 const TEXT_WORD = /[\p{L}\p{N}_]+/gu;
 
-const textCache = new WeakMap<SectionOutline, Map<number, readonly string[]>>();
+/** The opening words of a section's text and the index's stem term of each. */
+interface TextWords {
+  readonly terms: readonly string[];
+  readonly stems: readonly string[];
+}
 
-/** The first words of a section's text, lower-cased: a plain split, as the query's words are found in it by the index's own terms. */
-function textWords(outline: SectionOutline, id: number): readonly string[] {
+const textCache = new WeakMap<SectionOutline, Map<number, TextWords>>();
+
+/**
+ * The first words of a section's text, lower-cased, with their stems: a plain split, as the query's words
+ * are found in it by the index's own terms. Worked out once a section, not on every query.
+ */
+function textWords(outline: SectionOutline, id: number): TextWords {
   let byId = textCache.get(outline);
   if (!byId) textCache.set(outline, (byId = new Map()));
   let words = byId.get(id);
-  if (!words) byId.set(id, (words = outline.sections[id].text.slice(0, NEAR_TEXT_LENGTH).toLowerCase().match(TEXT_WORD) ?? []));
+  if (!words) {
+    const terms = outline.sections[id].text.slice(0, NEAR_TEXT_LENGTH).toLowerCase().match(TEXT_WORD) ?? [];
+    words = { terms, stems: terms.map((t) => STEM_MARK + (cachedStem(t) ?? '')) };
+    byId.set(id, words);
+  }
   return words;
 }
 

@@ -60,9 +60,7 @@ const NEARLY_MIN_WORDS = 3;
 /** Past this many sections holding every word, the reader has answers enough: none is looked for that lacks one. */
 const NEARLY_MAX_FOUND = 8;
 
-/** Fewest key words for which a section may lack two of them. */
-const WEIGHED_MIN_WORDS = 4;
-/** Sections lacking two words kept at most: the nearest, the rest would only lengthen the list. */
+/** Sections lacking words kept at most: the nearest, the rest would only lengthen the list. */
 const WEIGHED_MAX = 10;
 /** How much more a word counts in the section's own heading, and in a heading inside it or above it, than in its text. */
 const HEADING_WORD_WEIGHT = 3;
@@ -139,12 +137,8 @@ export class SearchEngine {
 
   private features(found: Ranked, depth: number): number[][] {
     const matchesOf = (id: number) => {
-      const { match } = found.byId.get(id)!;
-      return found.asked.map((a, i) => {
-        const word = found.query.keyWords[i];
-        const terms = new Set(Object.keys(match).filter((t) => a.terms.has(t) || (word.prefix && t.startsWith(word.term))));
-        return { terms, fields: new Set([...terms].flatMap((t) => match[t])) };
-      });
+      const r = found.byId.get(id)!;
+      return found.asked.map((a) => ({ terms: new Set(termsOf(r, a)), fields: fieldsOf(r, a) }));
     };
     return rerankFeatures(found.ranked, found.query, this.outline, found.matchOf, matchesOf, depth);
   }
@@ -152,30 +146,34 @@ export class SearchEngine {
   private ranked(text: string): Ranked | undefined {
     const query = this.readJoined(readQuery(text));
     if (!query.keyWords.length) return undefined;
-    const asked = query.keyWords.map((w) => this.wordQuery(w));
+    const asked: AskedWord[] = query.keyWords.map((w) => ({ ...this.wordQuery(w), word: w }));
     const parts = asked.map((a) => a.query);
     const options = query.keyWords.every((w) => w.code) ? CODE_SEARCH_OPTIONS : SEARCH_OPTIONS;
     const foundIn = (r: SearchResult) => asked.filter((a) => r.queryTerms.some((t) => a.terms.has(t))).length;
     let results: SearchResult[];
-    if (parts.length >= NEARLY_MIN_WORDS) {
+    let weighty: ReadonlySet<number> = new Set();
+    if (parts.length === 1) results = this.index.search(parts[0], options);
+    else {
       // Those lacking a word may be wanted too: each word looked up once for both.
       const { all, some } = this.searchWords(parts, options);
       if (!all.length) results = some;
       else if (all.length >= NEARLY_MAX_FOUND) results = all;
-      else {
+      else if (parts.length < NEARLY_MIN_WORDS) {
+        // Of two words, the section meant may hold only the rarer one, or the docs' other word for the commoner.
+        results = [...all, ...this.mostOfTheWeight(some, all, asked, 1)];
+      } else {
         const near = this.nearlyAll(some, all, foundIn, parts.length);
-        const few = all.length + near.length < NEARLY_MAX_FOUND && parts.length >= WEIGHED_MIN_WORDS;
-        results = [...all, ...near, ...(few ? this.mostOfTheWeight(some, all, asked, parts.length) : [])];
+        // Of three words, those lacking one are often all in passing: the heading holding the rare one may lack two.
+        const few = all.length + (parts.length > NEARLY_MIN_WORDS ? near.length : 0) < NEARLY_MAX_FOUND;
+        results = [...all, ...near, ...(few ? this.mostOfTheWeight(some, all, asked, 2) : [])];
+        if (few) weighty = this.outweighing(some, near, results.slice(all.length + near.length), asked);
       }
-    } else {
-      results = this.index.search({ combineWith: 'AND', queries: parts }, options);
-      if (!results.length && parts.length > 1) results = this.index.search({ combineWith: 'OR', queries: parts }, options);
     }
     const candidates = results.map((r) => {
       const found = foundIn(r);
       // The index multiplies a score by the number of terms matched; a word counts once however many forms it matched in.
       const inHeadings = inHeadingsOf(r);
-      return { id: r.id as number, score: (r.score / Math.max(1, r.queryTerms.length)) * found, found, inHeadings };
+      return { id: r.id as number, score: (r.score / Math.max(1, r.queryTerms.length)) * found, found, inHeadings, weighty: weighty.has(r.id as number) };
     });
     const byId = new Map(results.map((r) => [r.id as number, r]));
     const matchOf = rememberingMatchOf();
@@ -196,34 +194,51 @@ export class SearchEngine {
   }
 
   /**
-   * For a longer question few sections answer whole or nearly: those lacking
-   * two of its words that hold the most of its weight, a word weighing more
-   * the fewer sections hold it and the more it stands in their headings.
-   * The reader's words for a thing are often not the docs' ("notify a user
-   * that is not in the database"): the section meant may hold only the rest.
+   * For a question few sections answer whole: those lacking `lacking` of its
+   * words that hold the most of its weight (see `weightShare`), from pages
+   * with no full answer. The reader's words for a thing are often not the
+   * docs' ("notify a user that is not in the database"), and of a short
+   * question the rare word may be the whole of it ("mimes pdf"): the
+   * section meant may hold only the rest.
    */
-  private mostOfTheWeight(some: readonly SearchResult[], found: readonly SearchResult[], asked: readonly { readonly terms: ReadonlySet<string> }[], words: number): SearchResult[] {
+  private mostOfTheWeight(
+    some: readonly SearchResult[],
+    found: readonly SearchResult[],
+    asked: readonly AskedWord[],
+    lacking: number,
+  ): SearchResult[] {
     const seen = new Set(found.map((r) => r.id as number));
+    // Beside a full answer of its page a section lacking words is dropped by the ranking: it must not take a place here.
     const answered = new Set(found.map((r) => this.sections[r.id as number].topic));
-    const holding = asked.map((a) => some.filter((r) => r.queryTerms.some((t) => a.terms.has(t))).length);
-    const rarity = holding.map((n) => Math.log(1 + this.sections.length / Math.max(1, n)));
-    const weight = (r: SearchResult) =>
-      asked.reduce((sum, a, i) => {
-        const fields = new Set(r.queryTerms.filter((t) => a.terms.has(t)).flatMap((t) => r.match[t] ?? []));
-        if (!fields.size) return sum;
-        const place = fields.has('heading') ? HEADING_WORD_WEIGHT : fields.has('subheadings') || fields.has('path') ? SUBHEADING_WORD_WEIGHT : 1;
-        return sum + rarity[i] * place;
-      }, 0);
-    const lacking = some.filter((r) => {
-      if (seen.has(r.id as number) || r.queryTerms.length === 0) return false;
+    const rarity = this.rarity(some, asked);
+    const weight = (r: SearchResult) => weightShare(r, asked, rarity);
+    const kept = some.filter((r) => {
+      if (seen.has(r.id as number) || r.queryTerms.length === 0 || answered.has(this.sections[r.id as number].topic)) return false;
       const held = asked.filter((a) => r.queryTerms.some((t) => a.terms.has(t))).length;
-      return held === words - 2 && (inHeadingsOf(r) || !answered.has(this.sections[r.id as number].topic));
+      return held === asked.length - lacking;
     });
-    return lacking
+    return kept
       .map((r) => ({ r, w: weight(r) }))
       .sort((a, b) => b.w - a.w || b.r.score - a.r.score)
       .slice(0, WEIGHED_MAX)
       .map(({ r }) => r);
+  }
+
+  /**
+   * Of the sections lacking two words, those holding the rarest word and
+   * more of the query's weight than every one lacking one.
+   */
+  private outweighing(some: readonly SearchResult[], near: readonly SearchResult[], lacking: readonly SearchResult[], asked: readonly AskedWord[]): ReadonlySet<number> {
+    const rarity = this.rarity(some, asked);
+    const rarest = asked[rarity.indexOf(Math.max(...rarity))];
+    const nearest = Math.max(0, ...near.map((r) => weightShare(r, asked, rarity)));
+    return new Set(lacking.filter((r) => fieldsOf(r, rarest).size > 0 && weightShare(r, asked, rarity) > nearest).map((r) => r.id as number));
+  }
+
+  /** How rare each key word is among the sections: a word weighs more the fewer sections hold it. */
+  private rarity(some: readonly SearchResult[], asked: readonly AskedWord[]): number[] {
+    const holding = asked.map((a) => some.filter((r) => r.queryTerms.some((t) => a.terms.has(t))).length);
+    return holding.map((n) => Math.log(1 + this.sections.length / Math.max(1, n)));
   }
 
   /**
@@ -343,9 +358,43 @@ interface Ranked {
   readonly ranked: readonly RankedCandidate[];
   readonly byId: ReadonlyMap<number, SearchResult>;
   /** For each key word, the index terms it stands for. */
-  readonly asked: readonly { readonly terms: ReadonlySet<string> }[];
+  readonly asked: readonly AskedWord[];
   /** The ranking's answers of which word matches which, kept for the reranker. */
   readonly matchOf: MatchOf;
+}
+
+/** A key word as looked up in the index: the query, the index terms it stands for, and the word. */
+interface AskedWord {
+  readonly query: Query;
+  readonly terms: ReadonlySet<string>;
+  readonly word: QueryWord;
+}
+
+/** The index terms of a section that a key word matched: a start of a longer word matches that word. */
+function termsOf(r: SearchResult, a: AskedWord): string[] {
+  return Object.keys(r.match).filter((t) => a.terms.has(t) || (a.word.prefix && t.startsWith(a.word.term)));
+}
+
+/** The fields of a section in which a key word matched. */
+function fieldsOf(r: SearchResult, a: AskedWord): ReadonlySet<string> {
+  return new Set(termsOf(r, a).flatMap((t) => r.match[t]));
+}
+
+/**
+ * The share of the query's weight a section holds, 0…1: a word weighing more
+ * the fewer sections hold it and the more it stands in their headings.
+ */
+function weightShare(r: SearchResult, asked: readonly AskedWord[], rarity: readonly number[]): number {
+  let held = 0;
+  let total = 0;
+  asked.forEach((a, i) => {
+    total += rarity[i] * HEADING_WORD_WEIGHT;
+    const fields = fieldsOf(r, a);
+    if (!fields.size) return;
+    const place = fields.has('heading') ? HEADING_WORD_WEIGHT : fields.has('subheadings') || fields.has('path') ? SUBHEADING_WORD_WEIGHT : 1;
+    held += rarity[i] * place;
+  });
+  return total ? held / total : 0;
 }
 
 /** Whether a result matched in the section's headings or the headings above. */

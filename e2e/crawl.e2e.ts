@@ -53,6 +53,8 @@ async function visit(info: PageInfo): Promise<Seen> {
   const screen = activeScreen(page);
   await screen.locator('.docs_main h1').waitFor({ timeout: 15_000 });
   seen.title = await screen.locator('.docs_main h1').textContent();
+  // The page goes in a piece at a time; its anchors are counted once it is whole.
+  await screen.locator('.docs_main:not([aria-busy])').waitFor({ state: 'attached', timeout: 30_000 });
   const ids = await screen.locator('.docs_main [id], .docs_main a[name]').evaluateAll((els) =>
     els.map((e) => e.getAttribute('id') ?? e.getAttribute('name') ?? ''),
   );

@@ -4,6 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEFAULT_ROOT } from '../tools/serve/server';
 import { activeScreen, AppHarness, startApp } from './support/app';
 import { HeldAnswers } from './support/held-answers';
+import { scrollToElement } from './support/scrolling';
 
 // The main script is kept back until the test lets it go: what loads meanwhile does not wait for it.
 const requested: string[] = [];
@@ -45,6 +46,26 @@ describe('a first visit', () => {
     expect(requested.filter((path) => path.startsWith('/assets/html/'))).toEqual(['/assets/html/Collections.html']);
     expect(requested.filter((path) => preloaded.includes(path)).sort()).toEqual([...preloaded].sort());
     expect(ctx.logs.filter((line) => /preload/i.test(line))).toEqual([]);
+    expect(ctx.errors).toEqual([]);
+    await ctx.context.close();
+  });
+
+  it('of a topic brings, with its reading aids, none of the elements only other screens draw', async () => {
+    const ctx = await app.newPage();
+    const opened = ctx.page.goto(app.url('/folder/Collections'));
+    await expect.poll(() => heldMain.waiting).toBe(1);
+    heldMain.release();
+    await opened;
+    // Every reading aid in use: the page whole, read down to where the outline's button shows, its sheet built hidden.
+    const screen = activeScreen(ctx.page);
+    await screen.locator('#method-pluck').waitFor();
+    await screen.locator('.docs_main:not([aria-busy])').waitFor({ state: 'attached' });
+    await scrollToElement(screen, '#method-pluck');
+    await screen.getByRole('button', { name: 'On this page' }).waitFor();
+    await expect.poll(() => ctx.page.locator('ion-modal.overlay-hidden app-outline-sheet ion-item.outline-section').count()).toBeGreaterThan(0);
+    // The kit's toggle (the options popover's) comes with the module of the kit's Angular wrappers.
+    const definesToggle = (chunk: string) => /[\x60"']ion-toggle[\x60"']/.test(readFileSync(join(DEFAULT_ROOT, chunk), 'utf8'));
+    expect(requested.filter((path) => /^\/chunk-[\w-]+\.js$/.test(path)).filter(definesToggle)).toEqual([]);
     expect(ctx.errors).toEqual([]);
     await ctx.context.close();
   });

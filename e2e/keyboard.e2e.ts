@@ -264,7 +264,8 @@ describe('by keyboard', () => {
     await tabUntil(page, (f) => f.tag === 'button' && f.text === 'Find in page', false, 6);
     await page.keyboard.press('Enter');
     await expect.poll(async () => (await focused(page)).classes).toContain('find-field');
-    await page.keyboard.type('route');
+    // One input, so the status read below cannot belong to a shorter word still being typed.
+    await page.keyboard.insertText('route');
     // Finding starts at the view, which the walk down the page has taken to its end.
     const status = screen.locator('.find-status');
     await expect.poll(() => status.innerText()).toMatch(/^\d+ of \d+$/);

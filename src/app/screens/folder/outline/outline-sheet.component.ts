@@ -1,17 +1,4 @@
-import { Component, computed, DestroyRef, effect, ElementRef, inject, input, signal, untracked, viewChild } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonSearchbar,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { Component, computed, CUSTOM_ELEMENTS_SCHEMA, DestroyRef, effect, ElementRef, inject, input, signal, untracked, viewChild } from '@angular/core';
 import { queryOf } from '../../../catalogue/filter-by-title';
 import { afterPaint } from '../../shared/after-paint';
 import { offsetWithin } from '../../shared/anchor-scroll';
@@ -42,12 +29,14 @@ export interface OutlineChoice {
   templateUrl: './outline-sheet.component.html',
   styleUrl: './outline-sheet.component.scss',
   host: { '(document:ionModalDidPresent)': 'presented($event)', style: 'display: contents' },
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonSearchbar, IonList, IonItem, IonLabel, IonSpinner],
+  // The kit's elements themselves, as the shell defines them (kit/kit-elements.ts): the kit's Angular
+  // wrappers would bring, with the reading aids, one module naming every element of the kit.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class OutlineSheetComponent {
   private readonly overlays = inject(Overlays);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly content = viewChild.required(IonContent);
+  private readonly content = viewChild.required<ElementRef<HTMLIonContentElement>>('content');
   private readonly topEdge = viewChild.required<ElementRef<HTMLElement>>('topEdge');
   private readonly bottomEdge = viewChild.required<ElementRef<HTMLElement>>('bottomEdge');
   private observer: IntersectionObserver | undefined;
@@ -130,7 +119,7 @@ export class OutlineSheetComponent {
     // A new list starts from its top.
     this.grown.set(firstWindow(this.shown().length));
     this.growWhenIdle();
-    void this.content().scrollToTop();
+    void this.content().nativeElement.scrollToTop();
     requestAnimationFrame(() => this.observeEdges());
   }
 
@@ -139,7 +128,7 @@ export class OutlineSheetComponent {
     const host = this.host.nativeElement;
     if (!(event.target instanceof Node) || !event.target.contains(host)) return;
     this.sliding = false;
-    const scroller = await this.content().getScrollElement();
+    const scroller = await this.content().nativeElement.getScrollElement();
     const row = host.querySelector<HTMLElement>('.outline-current');
     if (this.filterable && !this.query() && row) {
       scroller.scrollTop = offsetWithin(row, scroller) - (scroller.clientHeight - row.offsetHeight) / 2;

@@ -255,6 +255,10 @@ export const QUESTIONS: readonly Question[] = [
   { query: 'turn off timestamps', expect: ['Eloquent#eloquent-model-conventions', '0009-models-eloquent#conventions'] },
   // An error message in its own words: the docs say index and length.
   { query: 'key was too long', expect: ['Migrations#creating-indexes', '0005-database#old-mysql-and-mariadb'] },
+  // "Where" that asks no question is the method.
+  { query: 'collection where', expect: ['Collections#method-where'], first: true },
+  // A method named after the reader's own thing: the docs' placeholder filled in.
+  { query: 'getPriceAttribute', expect: ['Mutators#defining-an-accessor'], first: true },
 ];
 
 /** The rows the screen shows for a query, as "Topic#anchor" keys in the order shown. */

@@ -29,6 +29,9 @@ describe('readQuery', () => {
     ['key was too long', ['key', 'was everyday', 'too', 'long everyday prefix']],
     ['remove duplicates', ['remove prefix', 'duplicates prefix']],
     ['call external api', ['call prefix', 'external prefix', 'api everyday prefix']],
+    // "Where" is a question's only when it asks one; else it is the method.
+    ['where do I register a provider', ['where everyday prefix', 'register prefix', 'provider prefix']],
+    ['collection where', ['collection prefix', 'where prefix']],
     // A method written as code is no everyday word.
     ['->with(', ['with code prefix']],
     // The name of the framework and its language say nothing of the subject.

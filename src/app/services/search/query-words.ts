@@ -23,7 +23,7 @@ export const PREFIX_ANYWHERE_LENGTH = 4;
  * decide whether a section is found.
  */
 export const EVERYDAY_WORDS: ReadonlySet<string> = new Set([
-  'with', 'send', 'get', 'make', 'use', 'using', 'want', 'need', 'way', 'my', 'me', 'where', 'why', 'should', 'could', 'would',
+  'with', 'send', 'get', 'make', 'use', 'using', 'want', 'need', 'way', 'my', 'me', 'why', 'should', 'could', 'would',
   'there', 'from', 'about', 'some', 'any', 'like', 'just', 'also',
   // Verbs a reader puts before what they are after; the headings say "retrieving" or name the thing.
   'read', 'fetch', 'obtain',
@@ -34,6 +34,12 @@ export const EVERYDAY_WORDS: ReadonlySet<string> = new Set([
   // Every page is about them: "laravel echo" asks about Echo, whose sections need not say "Laravel".
   'laravel', 'php',
 ]);
+
+/**
+ * "Where" asks a question only before the verb of one ("where do I register", "where is the folder");
+ * otherwise it is the query builder's and the collections' method ("collection where", "where clause").
+ */
+const ASKING_WHERE = /\bwhere\s+(?:do|does|did|is|are|can|should|to|would|will|shall|must|am)\b/i;
 
 const EVERYDAY_STEMS: ReadonlySet<string> = new Set([...EVERYDAY_WORDS].map((w) => stemOf(w) ?? w));
 
@@ -94,6 +100,7 @@ export function readQuery(text: string): SearchQuery {
   const asksAboutChanges = CHANGE_WORDS.test(cut);
   const news = asksAboutChanges && NEWS_PHRASE.test(cut);
   const phrases = readerPhrases(cut);
+  const asksWhere = ASKING_WHERE.test(cut);
   const words = units.map((u, i): QueryWord => {
     const code = !!u.code;
     const last = i === units.length - 1;
@@ -102,7 +109,7 @@ export function readQuery(text: string): SearchQuery {
       term: u.term,
       parts: u.term.startsWith('@') ? [] : u.parts,
       code,
-      everyday: !code && (isEveryday(u.term) || (news && NEWS_WORDS.has(u.term))),
+      everyday: !code && (isEveryday(u.term) || (news && NEWS_WORDS.has(u.term)) || (asksWhere && u.term === 'where')),
       prefix: last ? u.term.length >= MIN_PREFIX_LENGTH : !code && u.term.length >= PREFIX_ANYWHERE_LENGTH,
       stem,
       typos: !code && u.term.length >= TYPO_MIN_LENGTH,

@@ -5,6 +5,7 @@ import { RerankModel, rerank, rerankFeatures, usableModel } from './rerank';
 import { RERANK_MODEL } from './rerank-model';
 import { INDEX_OPTIONS, IndexedSection, SEARCH_ASSET_VERSION, SearchAsset, SectionFields, decodeSections, indexVocabulary } from './search-asset';
 import { VocabularyIndex, joinedWords } from './vocabulary';
+import { withCodePlaceholders } from './code-placeholders';
 import { withCodeSlips } from './code-slips';
 import { withQueryNumbers } from './query-numbers';
 import { withReaderSlips } from './reader-slips';
@@ -147,7 +148,7 @@ export class SearchEngine {
   }
 
   private ranked(text: string): Ranked | undefined {
-    const read = withQueryNumbers(withCodeSlips(readQuery(text), this.vocabulary), this.vocabulary);
+    const read = withQueryNumbers(withCodePlaceholders(withCodeSlips(readQuery(text), this.vocabulary), this.vocabulary), this.vocabulary);
     const query = this.readJoined(withReaderSlips(read, this.vocabulary));
     if (!query.keyWords.length) return undefined;
     const asked: AskedWord[] = query.keyWords.map((w) => ({ ...this.wordQuery(w), word: w }));

@@ -30,6 +30,13 @@ export class VocabularyIndex {
     return this.words.has(term);
   }
 
+  /** The index words that begin with the given start, in order. */
+  startingWith(start: string): string[] {
+    const found: string[] = [];
+    for (let at = lowerBound(this.sorted, start); at < this.sorted.length && this.sorted[at].startsWith(start); at++) found.push(this.sorted[at]);
+    return found;
+  }
+
   /** Whether the query word meets any word or stem of the index, in any of the ways it may. */
   matches(word: QueryWord): boolean {
     if (this.words.has(word.term)) return true;

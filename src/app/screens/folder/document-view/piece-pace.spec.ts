@@ -1,4 +1,4 @@
-import { HURRY_BUDGET_MS, LARGEST_PIECE, LEAN_BUDGET_MS, PiecePace, SMALLEST_PIECE, TASK_BUDGET_MS } from './piece-pace';
+import { FULL_BUDGET_MS, LARGEST_PIECE, LEAN_BUDGET_MS, PiecePace, SMALLEST_PIECE } from './piece-pace';
 
 /** Feeds `pieces` steps of a device whose piece costs `fixedMs + perCharMs × size`; gives the sizes chosen. */
 function run(fixedMs: number, perCharMs: number, pieces = 12, hurry = false): number[] {
@@ -20,15 +20,11 @@ describe('PiecePace', () => {
   it.each([
     { device: 'fast, lean', fixedMs: 1, perCharMs: 0.0005, budget: LEAN_BUDGET_MS },
     { device: 'fast, no fixed part', fixedMs: 0, perCharMs: 0.001, budget: LEAN_BUDGET_MS },
-    { device: 'fixed part under half the ceiling', fixedMs: 4.5, perCharMs: 0.002, budget: 9 },
-    { device: 'fixed part over half the ceiling', fixedMs: 6, perCharMs: 0.002, budget: TASK_BUDGET_MS },
+    { device: 'slow, fixed part dominating', fixedMs: 15, perCharMs: 0.002, budget: 30 },
+    { device: 'very slow fixed part', fixedMs: 30, perCharMs: 0.002, budget: FULL_BUDGET_MS },
   ])('settles on pieces whose task meets the budget: $device', ({ fixedMs, perCharMs, budget }) => {
     const size = last(run(fixedMs, perCharMs, 20));
     expect(taskMs(fixedMs, perCharMs, size)).toBeCloseTo(budget, 0);
-  });
-
-  it('never lets a large fixed part grow the task past the ceiling: the pieces shrink to the smallest', () => {
-    expect(last(run(15, 0.002, 20))).toBe(SMALLEST_PIECE);
   });
 
   it('keeps within its smallest and largest piece', () => {
@@ -55,7 +51,7 @@ describe('PiecePace', () => {
 
   it('grows the pieces to the ceiling when hurried', () => {
     const hurried = last(run(15, 0.002, 20, true));
-    expect(taskMs(15, 0.002, hurried)).toBeCloseTo(HURRY_BUDGET_MS, 0);
+    expect(taskMs(15, 0.002, hurried)).toBeCloseTo(FULL_BUDGET_MS, 0);
     expect(hurried).toBeGreaterThan(last(run(15, 0.002, 20)));
   });
 

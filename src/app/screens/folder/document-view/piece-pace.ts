@@ -1,13 +1,7 @@
 /** What a piece's task may take where a piece costs little beyond its text: a small part of a frame even on a cheap phone. */
 export const LEAN_BUDGET_MS = 8;
-/**
- * What a piece's task may take at most, on any device: where each task has a large fixed cost, fewer
- * and larger pieces, but never a task that holds a tap up for long. Where the fixed part alone is
- * larger, the pieces are the smallest.
- */
-export const TASK_BUDGET_MS = 10;
-/** What a piece's task may take while the reader waits for the whole page (its outline, find in page). */
-export const HURRY_BUDGET_MS = 40;
+/** What a piece's task may take at most: where each task has a large fixed cost, fewer and larger pieces. */
+export const FULL_BUDGET_MS = 40;
 /** The budget is this many times a piece's fixed cost, so that at least half of each task puts text in. */
 const FIXED_SHARE = 2;
 export const SMALLEST_PIECE = 1_000;
@@ -34,8 +28,7 @@ export interface PieceCost {
  * already there, whatever the piece) plus a part for each character; both
  * are fitted to the recent pieces. Where the fixed part is small the pieces
  * keep to a lean budget; where it is large the budget grows with it, up to a
- * small ceiling that holds on every device, so that no task holds a tap up
- * for long; only a reader waiting for the whole page gets larger ones.
+ * ceiling, so that the page is not put in at a crawl of tiny pieces.
  */
 export class PiecePace {
   private readonly samples: Sample[] = [];
@@ -63,12 +56,12 @@ export class PiecePace {
     const cost = (this.fitted = fit(this.samples) ?? this.fitted);
     let fitting: number;
     if (cost) {
-      const budget = hurry ? HURRY_BUDGET_MS : Math.min(TASK_BUDGET_MS, Math.max(LEAN_BUDGET_MS, FIXED_SHARE * cost.fixedMs));
+      const budget = hurry ? FULL_BUDGET_MS : Math.min(FULL_BUDGET_MS, Math.max(LEAN_BUDGET_MS, FIXED_SHARE * cost.fixedMs));
       fitting = cost.perCharMs > 0 ? (budget - cost.fixedMs) / cost.perCharMs : LARGEST_PIECE;
       if (fitting <= 0) fitting = SMALLEST_PIECE;
     } else {
       // One size seen so far: all of the time counts against its characters, which moves the size and so shows the fixed part.
-      fitting = ms > 0 ? (size * (hurry ? HURRY_BUDGET_MS : LEAN_BUDGET_MS)) / ms : LARGEST_PIECE;
+      fitting = ms > 0 ? (size * (hurry ? FULL_BUDGET_MS : LEAN_BUDGET_MS)) / ms : LARGEST_PIECE;
     }
     // Halfway (in ratio) to the size that fits: one slow piece does not swing it.
     this.size = clamp(Math.sqrt(size * fitting));

@@ -1,18 +1,8 @@
-import { SourceSection, createSearchAsset } from './build-asset';
-import { SearchEngine, SectionHit } from './search-engine';
+import { handMadeSection, rulesOver } from './testing/hand-made-pages';
 
-const section = (anchor: string, heading: string, text: string, code = ''): SourceSection => ({
-  anchor,
-  level: 4,
-  heading,
-  path: [],
-  subheadings: [],
-  text,
-  code,
-  inlineCode: '',
-});
+const section = handMadeSection;
 
-const asset = createSearchAsset([
+const keys = rulesOver([
   {
     url: 'Mutators',
     title: 'Mutators',
@@ -28,8 +18,6 @@ const asset = createSearchAsset([
     sections: [section('local-scopes', 'Local Scopes', 'Prefix a model method with scope.', 'public function scopePopular($query) {}')],
   },
 ]);
-const engine = new SearchEngine(JSON.parse(JSON.stringify(asset)), null);
-const keys = (query: string) => engine.search(query).map((h: SectionHit) => `${h.url}#${h.anchor}`);
 
 describe('a method named after the reader’s own thing', () => {
   it.each([

@@ -1,18 +1,8 @@
-import { SourceSection, createSearchAsset } from './build-asset';
-import { SearchEngine, SectionHit } from './search-engine';
+import { handMadeSection, ruleEngineOver, sectionKey } from './testing/hand-made-pages';
 
-const section = (anchor: string, heading: string, text: string, code = ''): SourceSection => ({
-  anchor,
-  level: 4,
-  heading,
-  path: [],
-  subheadings: [],
-  text,
-  code,
-  inlineCode: '',
-});
+const section = handMadeSection;
 
-const asset = createSearchAsset([
+const engine = ruleEngineOver([
   {
     url: 'Validation',
     title: 'Validation',
@@ -36,9 +26,7 @@ const asset = createSearchAsset([
     ],
   },
 ]);
-const engine = new SearchEngine(JSON.parse(JSON.stringify(asset)), null);
-const key = (h: SectionHit) => `${h.url}#${h.anchor}`;
-const first = (query: string) => engine.search(query).map(key)[0];
+const first = (query: string) => engine.search(query).map(sectionKey)[0];
 
 describe('a slip inside a name typed as code', () => {
   it.each([
@@ -64,6 +52,6 @@ describe('a slip inside a name typed as code', () => {
     'digits_btwen',
     'between_digts',
   ])('%j is no slip of a held name', (query) => {
-    expect(engine.search(query).map(key)).not.toContain('Validation#rule-digits-between');
+    expect(engine.search(query).map(sectionKey)).not.toContain('Validation#rule-digits-between');
   });
 });

@@ -1,36 +1,18 @@
-import { SourceSection, createSearchAsset } from './build-asset';
-import { SearchEngine, SectionHit } from './search-engine';
+import { handMadeSection, rulesOver } from './testing/hand-made-pages';
 
-const section = (anchor: string, heading: string, text: string): SourceSection => ({
-  anchor,
-  level: 4,
-  heading,
-  path: [],
-  subheadings: [],
-  text,
-  code: '',
-  inlineCode: '',
-});
+const section = handMadeSection;
 
-const engine = new SearchEngine(
-  JSON.parse(
-    JSON.stringify(
-      createSearchAsset([
-        {
-          url: 'Validation',
-          title: 'Validation',
-          sections: [
-            section('rule-between', 'between:min,max', 'The field must have a size between min and max.'),
-            section('rule-digits-between', 'digits_between:min,max', 'The field must have a length between min and max.'),
-            section('rule-max', 'max:value', 'The field must be at most 20 long, or the given value.'),
-          ],
-        },
-      ]),
-    ),
-  ),
-  null,
-);
-const found = (query: string) => engine.search(query).map((h: SectionHit) => `${h.url}#${h.anchor}`);
+const found = rulesOver([
+  {
+    url: 'Validation',
+    title: 'Validation',
+    sections: [
+      section('rule-between', 'between:min,max', 'The field must have a size between min and max.'),
+      section('rule-digits-between', 'digits_between:min,max', 'The field must have a length between min and max.'),
+      section('rule-max', 'max:value', 'The field must be at most 20 long, or the given value.'),
+    ],
+  },
+]);
 
 describe('numbers of a message', () => {
   it('does not require a number the index does not hold', () => {

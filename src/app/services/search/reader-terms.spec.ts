@@ -1,60 +1,42 @@
-import { SourceSection, createSearchAsset } from './build-asset';
-import { SearchEngine, SectionHit } from './search-engine';
+import { handMadeSection, rulesOver } from './testing/hand-made-pages';
 
-const section = (anchor: string, heading: string, text: string): SourceSection => ({
-  anchor,
-  level: 2,
-  heading,
-  path: [],
-  subheadings: [],
-  text,
-  code: '',
-  inlineCode: '',
-});
+const section = (anchor: string, heading: string, text: string) => handMadeSection(anchor, heading, text, '', { level: 2 });
 
-const engine = new SearchEngine(
-  JSON.parse(
-    JSON.stringify(
-      createSearchAsset([
-        {
-          url: 'Helpers',
-          title: 'Helpers',
-          sections: [section('strings', 'Strings', 'Str::limit cuts a string to the given length and ends it with three dots.')],
-        },
-        {
-          url: 'QueryBuilder',
-          title: 'Query Builder',
-          sections: [section('deletes', 'Deletes', 'To truncate a table of string columns, which removes every row, call truncate.')],
-        },
-        {
-          url: 'Collections',
-          title: 'Collections',
-          sections: [
-            section('method-duplicates', 'duplicates()', 'Returns the duplicate values of the collection.'),
-            section('method-unique', 'unique()', 'Returns the unique items of the collection.'),
-          ],
-        },
-        {
-          url: 'Mail',
-          title: 'Mail',
-          sections: [section('queueing-mail', 'Queueing Mail', 'Sending mail later, on the queue.')],
-        },
-        {
-          url: 'Queues',
-          title: 'Queues',
-          sections: [section('running-the-queue-worker', 'Running The Queue Worker', 'The queue worker runs the queue, queue after queue.')],
-        },
-        {
-          url: 'DirectoryStructure',
-          title: 'Directory Structure',
-          sections: [section('the-app-directory', 'The App Directory', 'Holds the models of the application.')],
-        },
-      ]),
-    ),
-  ),
-  null,
-);
-const found = (query: string) => engine.search(query).map((h: SectionHit) => `${h.url}#${h.anchor}`);
+const found = rulesOver([
+  {
+    url: 'Helpers',
+    title: 'Helpers',
+    sections: [section('strings', 'Strings', 'Str::limit cuts a string to the given length and ends it with three dots.')],
+  },
+  {
+    url: 'QueryBuilder',
+    title: 'Query Builder',
+    sections: [section('deletes', 'Deletes', 'To truncate a table of string columns, which removes every row, call truncate.')],
+  },
+  {
+    url: 'Collections',
+    title: 'Collections',
+    sections: [
+      section('method-duplicates', 'duplicates()', 'Returns the duplicate values of the collection.'),
+      section('method-unique', 'unique()', 'Returns the unique items of the collection.'),
+    ],
+  },
+  {
+    url: 'Mail',
+    title: 'Mail',
+    sections: [section('queueing-mail', 'Queueing Mail', 'Sending mail later, on the queue.')],
+  },
+  {
+    url: 'Queues',
+    title: 'Queues',
+    sections: [section('running-the-queue-worker', 'Running The Queue Worker', 'The queue worker runs the queue, queue after queue.')],
+  },
+  {
+    url: 'DirectoryStructure',
+    title: 'Directory Structure',
+    sections: [section('the-app-directory', 'The App Directory', 'Holds the models of the application.')],
+  },
+]);
 
 describe("the reader's words for the docs' own", () => {
   it.each([

@@ -59,6 +59,28 @@ describe('side menu', () => {
       }),
     );
 
+  // The shell and the first screen come in steps under the start-up overlay; once it has gone, all is there.
+  it.each([
+    ['a phone, the menu closed', { width: 360, height: 740 }, false],
+    ['a wide screen, the menu beside the screen', { width: 1200, height: 800 }, true],
+  ])('has every row and the home every control as the overlay goes, on %s', async (_, viewport, paneShown) => {
+    const { page, context, errors } = await app.newPage();
+    await page.setViewportSize(viewport);
+    await page.goto(app.url('/folder/Index'));
+    await waitForStart(page);
+    const rows = await menuRows(page);
+    expect(rows.length).toBe(78);
+    expect(await page.locator('#inbox-list ion-menu-toggle > ion-item').count()).toBe(78);
+    expect(await page.locator('ion-menu ion-searchbar').count()).toBe(1);
+    expect(await page.locator('ion-split-pane').evaluate((pane) => pane.classList.contains('split-pane-visible'))).toBe(paneShown);
+    const home = activeScreen(page);
+    for (const name of ['Open menu', 'Search', 'Options']) expect(await home.locator(`[aria-label="${name}"]`).count(), name).toBe(1);
+    expect(await home.locator('ion-segment-button').allTextContents()).toEqual(['Index', 'Cheatsheet']);
+    expect(await home.locator('#searchfile').count()).toBe(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   async function typeInMenu(page: import('playwright-core').Page, text: string) {
     const input = page.locator('ion-menu ion-searchbar input');
     await input.fill(text);

@@ -1,4 +1,4 @@
-import { Component, computed, CUSTOM_ELEMENTS_SCHEMA, DOCUMENT, ElementRef, inject, Injector, signal, viewChild } from '@angular/core';
+import { ApplicationRef, Component, computed, CUSTOM_ELEMENTS_SCHEMA, DOCUMENT, ElementRef, inject, Injector, signal, viewChild } from '@angular/core';
 import { Router, RouterLink } from '@angular/router';
 import { firstNavigationSettled } from './initial-navigation';
 import { NavController } from '@ionic/angular/common';
@@ -22,6 +22,7 @@ import { ScreenAnnouncer } from './screen-announcer';
 import { IncomingLinks } from './links-in/incoming-links';
 import { SessionHistory } from './session-history';
 import { SideMenuCloser } from './side-menu-closer';
+import { StartSteps } from './start-steps';
 import { ToolbarBack } from './toolbar-back';
 import { Overlays } from './overlays/overlays';
 import { SpaceActivatesLinks } from './space-activates-links';
@@ -67,6 +68,8 @@ export class AppComponent {
   readonly menuNoMatch = computed(() => keptNoRow(this.appPages(), this.menuQuery()));
   readonly selectedIndex = signal(0);
   readonly splashVisible = signal(true);
+  /** The split pane, the menu and the outlet come a task after the root, under the start-up overlay. */
+  readonly paneBuilt = signal(false);
   /** The side menu's content waits for the first screen: it is what the reader sees first. */
   readonly menuBuilt = signal(false);
   /** The rows built so far: all of them take a cheap phone half a second, a few at a time they let taps through. */
@@ -76,13 +79,27 @@ export class AppComponent {
   );
 
   constructor() {
-    this.initializeApp();
     this.container.onBackButton(BACK_BUTTON_PRIORITY, () => this.onBackButton());
-    inject(SearchShortcut).start();
-    inject(SpaceActivatesLinks).start();
-    inject(SessionHistory).start(this.router, inject(NavController));
-    inject(ToolbarBack).start();
-    inject(IncomingLinks).start();
+    // The root draws the start-up overlay only; the rest comes in steps under it.
+    const steps = inject(StartSteps);
+    const injector = this.injector;
+    const appRef = inject(ApplicationRef);
+    // Before the first navigation, which they follow from its start.
+    steps.then(() => {
+      this.initializeApp();
+      injector.get(SearchShortcut).start();
+      injector.get(SpaceActivatesLinks).start();
+      injector.get(SessionHistory).start(this.router, injector.get(NavController));
+      injector.get(ToolbarBack).start();
+      injector.get(IncomingLinks).start();
+      // After the first navigation's step: the first screen's code is on its way meanwhile,
+      // and the outlet is in before the screen is built.
+      steps.then(() => {
+        this.paneBuilt.set(true);
+        // Drawn in this step, not in a task of the framework's choosing.
+        appRef.tick();
+      });
+    });
   }
 
   initializeApp(): void {
@@ -142,9 +159,10 @@ export class AppComponent {
   }
 
   private buildMenuAfterFirstScreen(): void {
+    const steps = this.injector.get(StartSteps);
     firstNavigationSettled(this.router).subscribe(() => {
-      // Once the first screen has been painted.
-      requestAnimationFrame(() => setTimeout(() => this.menuBuilt.set(true)));
+      // After the first screen's own steps, once it has been painted.
+      requestAnimationFrame(() => steps.then(() => this.menuBuilt.set(true)));
     });
   }
 

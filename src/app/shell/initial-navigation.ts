@@ -1,6 +1,7 @@
-import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
+import { APP_BOOTSTRAP_LISTENER, EnvironmentProviders, inject, makeEnvironmentProviders } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { filter, Observable, take } from 'rxjs';
+import { StartSteps } from './start-steps';
 
 /**
  * The router's first navigation in a task of its own, after the root has been built: together they
@@ -9,10 +10,16 @@ import { filter, Observable, take } from 'rxjs';
  */
 export function provideInitialNavigationAfterStart(): EnvironmentProviders {
   return makeEnvironmentProviders([
-    provideAppInitializer(() => {
-      const router = inject(Router);
-      setTimeout(() => router.initialNavigation());
-    }),
+    {
+      // After the root and the start's steps it asked for (see the root's constructor).
+      provide: APP_BOOTSTRAP_LISTENER,
+      multi: true,
+      useFactory: () => {
+        const router = inject(Router);
+        const steps = inject(StartSteps);
+        return () => steps.then(() => router.initialNavigation());
+      },
+    },
   ]);
 }
 

@@ -13,6 +13,7 @@ import { HomeIndexComponent } from './home-index/home-index.component';
 import { PageReadAhead } from './page-read-ahead';
 import { TopicPageReader } from './topic-page-reader';
 import { TitleFitDirective } from '../shared/title-fit.directive';
+import { stepwiseStart } from '../shared/stepwise-start';
 import { Overlays } from '../../shell/overlays/overlays';
 import { ToolbarBackButtonComponent } from '../../shell/toolbar-back-button.component';
 
@@ -49,6 +50,9 @@ export class FolderPage {
   readonly isHome = this.folder === HOME_ID;
   readonly title: string;
   readonly pagination: PaginationPair | readonly [];
+
+  /** The toolbar's buttons at its start, those at its end, then the second toolbar: a task each under the start-up overlay. */
+  readonly partsDrawn = stepwiseStart(3);
 
   readonly content = signal<SafeHtml | undefined>(undefined);
   /** Set when the page could not be read: shown in place of the spinner. */

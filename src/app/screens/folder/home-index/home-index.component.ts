@@ -15,6 +15,7 @@ import { RESUME_READING_STATE } from '../../shared/resume-reading';
 import { BOOKMARKS_KEY } from '../../../services/bookmarks/bookmarks-key';
 import { BookmarksComponent } from '../bookmarks/bookmarks.component';
 import { stepwiseList } from '../../shared/stepwise-list';
+import { stepwiseStart } from '../../shared/stepwise-start';
 import { underStartupOverlay } from '../../../shell/startup-overlay';
 import { ContinueReadingComponent } from '../continue-reading/continue-reading.component';
 import { defineContentArea } from '../content-area';
@@ -49,9 +50,20 @@ export class HomeIndexComponent {
    * without a long task (each Ionic item costs a cheap phone some 20 ms to draw).
    */
   private readonly covered = underStartupOverlay(inject(DOCUMENT));
-  /** Under the start-up overlay the lists and their bars come a task after the screen's toolbars: one task held both too long. */
-  readonly drawn = signal(!this.covered);
-  readonly indexRows = stepwiseList(this.indexList, { first: 12, quietStart: this.covered });
+  /**
+   * Under the start-up overlay the tab with its bar, then the reading block, each come in a step of
+   * their own after the screen's (one task held them all too long), ahead of the toolbar's buttons:
+   * the lists are what the reader came for.
+   */
+  private readonly partsDrawn = stepwiseStart(2, { soon: true });
+  readonly drawn = computed(() => this.partsDrawn() > 0);
+  /** The reading block (continue reading, bookmarks) a task after the tab and its search bar. */
+  readonly readingBlockDrawn = computed(() => this.partsDrawn() > 1);
+  /** From the tab's drawing on: rows counted as built before it would all be drawn in its task. */
+  readonly indexRows = stepwiseList(
+    computed(() => (this.drawn() ? this.indexList() : [])),
+    { first: 12, quietStart: this.covered },
+  );
   /** The cheatsheet tab is built, hidden, once the topic list is in (or on its first showing), and kept. */
   readonly cheatsheetTabBuilt = signal(false);
   /** The reader asked for the cheatsheet tab before it had been built in the background. */
@@ -79,10 +91,6 @@ export class HomeIndexComponent {
 
   constructor() {
     addIcons({ book });
-    if (!this.drawn()) {
-      const timer = setTimeout(() => this.drawn.set(true));
-      inject(DestroyRef).onDestroy(() => clearTimeout(timer));
-    }
     this.buildCheatsheetTabWhenIdle();
   }
 

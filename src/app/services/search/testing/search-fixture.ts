@@ -1,17 +1,9 @@
 import { SourceSection, SourceTopic, createSearchAsset } from '../build-asset';
 import { SearchAsset } from '../search-asset';
+import { handMadeSection } from './hand-made-pages';
 
-const section = (anchor: string, heading: string, text: string, code = '', more: Partial<SourceSection> = {}): SourceSection => ({
-  anchor,
-  level: anchor ? 2 + (more.path?.length ?? 0) : 1,
-  heading,
-  path: [],
-  subheadings: [],
-  text,
-  code,
-  inlineCode: '',
-  ...more,
-});
+const section = (anchor: string, heading: string, text: string, code = '', more: Partial<SourceSection> = {}): SourceSection =>
+  handMadeSection(anchor, heading, text, code, { level: anchor ? 2 + (more.path?.length ?? 0) : 1, ...more });
 
 /** A few sections of three topics, enough to tell rankings apart. */
 export const FIXTURE_TOPICS: readonly SourceTopic[] = [

@@ -38,43 +38,57 @@ export const MAX_WORD_LENGTH = 40;
  * "deleted". Parts follow their whole word.
  */
 export function wordSpans(text: string): WordSpan[] {
-  return [...eachWordSpan(text)];
+  const spans: WordSpan[] = [];
+  visitWordSpans(text, (start, end, term) => {
+    spans.push({ start, end, term });
+  });
+  return spans;
 }
 
-/** The spans of `wordSpans` one by one, so a reader can stop early. */
-export function* eachWordSpan(text: string): Generator<WordSpan> {
-  for (const match of text.matchAll(WORD)) {
-    const word = match[0];
-    const start = match.index;
+/** Reads one span of `wordSpans`; true stops the reading. */
+export type SpanVisitor = (start: number, end: number, term: string) => boolean | void;
+
+const UNDERSCORE = 0x5f;
+const AT_SIGN = 0x40;
+/** Anything but lower-case ASCII letters and digits: only such a word can have parts. */
+const NOT_PLAIN = /[^a-z0-9]/;
+
+/**
+ * The spans of `wordSpans` one by one, from `from` on (where a word may
+ * begin), so a reader can stop early. This runs over long texts for every
+ * result shown: it makes no object per word.
+ */
+export function visitWordSpans(text: string, visit: SpanVisitor, from = 0): void {
+  const words = WORD;
+  words.lastIndex = from;
+  for (let match = words.exec(text); match; match = words.exec(text)) {
+    let word = match[0];
     if (word.length > MAX_WORD_LENGTH) continue;
-    const trimmed = trimUnderscores(word, start);
-    if (!trimmed) continue;
-    // A Blade directive is a word of its own: "@foreach" is not PHP's foreach.
-    if (trimmed.start === start && isDirectiveStart(text, start)) {
-      yield { start: start - 1, end: trimmed.end, term: '@' + trimmed.text.toLowerCase() };
+    let start = match.index;
+    if (word.charCodeAt(0) === UNDERSCORE || word.charCodeAt(word.length - 1) === UNDERSCORE) {
+      const lead = word.length - word.replace(/^_+/, '').length;
+      word = word.slice(lead).replace(/_+$/, '');
+      if (!word) continue;
+      start += lead;
     }
-    yield { start: trimmed.start, end: trimmed.end, term: trimmed.text.toLowerCase() };
-    if (!HAS_PARTS.test(trimmed.text)) continue;
-    const parts = [...trimmed.text.matchAll(INNER)];
-    if (parts.length > 1) {
-      for (const part of parts) {
-        const partStart = trimmed.start + part.index;
-        yield { start: partStart, end: partStart + part[0].length, term: part[0].toLowerCase() };
-      }
+    const end = start + word.length;
+    const term = word.toLowerCase();
+    // A Blade directive is a word of its own: "@foreach" is not PHP's foreach.
+    if (start === match.index && isDirectiveStart(text, start) && visit(start - 1, end, '@' + term)) return;
+    if (visit(start, end, term)) return;
+    if (!NOT_PLAIN.test(word) || !HAS_PARTS.test(word)) continue;
+    const parts = [...word.matchAll(INNER)];
+    if (parts.length < 2) continue;
+    for (const part of parts) {
+      const partStart = start + part.index;
+      if (visit(partStart, partStart + part[0].length, part[0].toLowerCase())) return;
     }
   }
 }
 
 /** An "@" right before the word that does not end an address ("@csrf", not "me@example"). */
 function isDirectiveStart(text: string, start: number): boolean {
-  return text[start - 1] === '@' && !/[\p{L}\p{N}_.]/u.test(text[start - 2] ?? ' ');
-}
-
-function trimUnderscores(word: string, start: number): { text: string; start: number; end: number } | null {
-  const lead = word.length - word.replace(/^_+/, '').length;
-  const text = word.slice(lead).replace(/_+$/, '');
-  if (!text) return null;
-  return { text, start: start + lead, end: start + lead + text.length };
+  return text.charCodeAt(start - 1) === AT_SIGN && !/[\p{L}\p{N}_.]/u.test(text[start - 2] ?? ' ');
 }
 
 /** A term worth indexing or searching for. */
@@ -133,19 +147,19 @@ export function wordUnits(text: string, isCode?: (start: number, end: number) =>
   const seen = new Set<string>();
   let current: { term: string; parts: string[]; code?: boolean } | undefined;
   let currentEnd = -1;
-  for (const span of eachWordSpan(text)) {
-    if (current && span.start < currentEnd) {
+  visitWordSpans(text, (start, end, term) => {
+    if (current && start < currentEnd) {
       // A part of the word just read.
-      if (isSearchTerm(span.term)) current.parts.push(span.term);
-      continue;
+      if (isSearchTerm(term)) current.parts.push(term);
+      return;
     }
-    current = { term: span.term, parts: [] };
-    currentEnd = span.end;
-    if (isCode?.(span.start, span.end)) current.code = true;
-    if (isSearchTerm(span.term) && !seen.has(span.term)) {
-      seen.add(span.term);
+    current = { term, parts: [] };
+    currentEnd = end;
+    if (isCode?.(start, end)) current.code = true;
+    if (isSearchTerm(term) && !seen.has(term)) {
+      seen.add(term);
       units.push(current);
     }
-  }
+  });
   return units;
 }

@@ -1,5 +1,6 @@
 import { QueryWord, textWordMatcher } from './query-words';
-import { eachWordSpan, isSearchTerm } from './words';
+import { firstSpanFrom, termCount, termOf, wordList } from './word-lists';
+import { isSearchTerm } from './words';
 
 /** A piece of snippet text; marked pieces are the matched words. Bound as text, never as HTML. */
 export interface SnippetPart {
@@ -12,12 +13,33 @@ export const SNIPPET_LENGTH = 160;
 const LEAD = 40;
 const ELLIPSIS = '…';
 
-/** One matcher for the words of one query, whose rows all ask it about much the same words. */
-const matchers = new WeakMap<readonly QueryWord[], (term: string) => boolean>();
-function matcherFor(words: readonly QueryWord[]): (term: string) => boolean {
-  let matcher = matchers.get(words);
-  if (!matcher) matchers.set(words, (matcher = textWordMatcher(words)));
-  return matcher;
+/**
+ * Whether a numbered term (see `wordList`) is one to mark: decided once a
+ * term for the words of one query, whose rows all ask about much the same words.
+ */
+const markers = new WeakMap<readonly QueryWord[], (id: number) => boolean>();
+function markerFor(words: readonly QueryWord[]): (id: number) => boolean {
+  let marker = markers.get(words);
+  if (!marker) {
+    const matches = textWordMatcher(words);
+    // 0 not yet decided, 1 marked, 2 not.
+    let decided = new Uint8Array(termCount() + 1024);
+    marker = (id) => {
+      if (id >= decided.length) {
+        const grown = new Uint8Array(Math.max(termCount(), id + 1) + 1024);
+        grown.set(decided);
+        decided = grown;
+      }
+      let d = decided[id];
+      if (d === 0) {
+        const term = termOf(id);
+        decided[id] = d = isSearchTerm(term) && matches(term) ? 1 : 2;
+      }
+      return d === 1;
+    };
+    markers.set(words, marker);
+  }
+  return marker;
 }
 
 interface Mark {
@@ -31,24 +53,25 @@ interface Mark {
  * alone. Stops scanning `limit` characters after the first mark.
  */
 function findMarks(text: string, words: readonly QueryWord[], limit: number): Mark[] {
-  const matches = matcherFor(words);
-  const marks: Mark[] = [];
+  const marks = markerFor(words);
+  const list = wordList(text);
+  const found: Mark[] = [];
   let wholeEnd = -1;
   let stopAt = Infinity;
   // Reading every word of a long text is slow: begin at the word where the first query word may first stand.
-  const from = likelyStart(text, words);
-  for (const found of eachWordSpan(from ? text.slice(from) : text)) {
-    const span = from ? { start: found.start + from, end: found.end + from, term: found.term } : found;
-    if (span.start >= stopAt) break;
+  for (let i = firstSpanFrom(list, likelyStart(text, words)); i < list.starts.length; i++) {
+    const start = list.starts[i];
+    if (start >= stopAt) break;
+    const end = list.ends[i];
     // Parts of an identifier already marked as a whole.
-    if (span.end <= wholeEnd) continue;
-    if (isSearchTerm(span.term) && matches(span.term)) {
-      marks.push({ start: span.start, end: span.end });
-      wholeEnd = span.end;
-      if (stopAt === Infinity) stopAt = span.start + limit;
+    if (end <= wholeEnd) continue;
+    if (marks(list.terms[i])) {
+      found.push({ start, end });
+      wholeEnd = end;
+      if (stopAt === Infinity) stopAt = start + limit;
     }
   }
-  return marks;
+  return found;
 }
 
 /**

@@ -317,25 +317,72 @@ export function textWordMatcher(words: readonly QueryWord[]): (term: string) => 
  * or, for a heading, spells it out word by word ("Has Many Through").
  */
 export function namesCode(text: string, name: string, options: { heading?: boolean } = {}): boolean {
-  const lower = text.toLowerCase();
-  if (containsName(lower, name)) return true;
-  // A method is the same called on an instance or on its class ("User::paginate(" for "->paginate(").
-  const other = /^->/.test(name) ? '::' + name.slice(2) : /^::/.test(name) ? '->' + name.slice(2) : undefined;
-  if (other && containsName(lower, other)) return true;
-  if (!options.heading) return false;
-  const bare = name.replace(/^(->|::|\$)/, '');
-  if (bare !== name && containsName(lower, bare)) return true;
-  return /^\w+$/.test(bare) && lower.replace(/[^\p{L}\p{N}]+/gu, '') === bare.replace(/_/g, '');
+  return lowerCaseNamesCode(text.toLowerCase(), name, options);
 }
 
-function containsName(text: string, name: string): boolean {
+/** `namesCode` of a text already lower-cased: the ranking asks it of long code blocks, lower-cased once. */
+export function lowerCaseNamesCode(lower: string, name: string, options: { heading?: boolean } = {}): boolean {
+  const forms = codeNameForms(name);
+  if (containsName(lower, forms.name)) return true;
+  if (forms.other && containsName(lower, forms.other)) return true;
+  if (!options.heading) return false;
+  if (forms.bare && containsName(lower, forms.bare)) return true;
+  return forms.spelled !== undefined && lower.replace(/[^\p{L}\p{N}]+/gu, '') === forms.spelled;
+}
+
+/** The forms in which a code name is looked for, worked out once a name: the ranking asks for each candidate. */
+interface CodeNameForms {
+  readonly name: NameForm;
+  /** The method called on an instance for one called on its class, and the other way round. */
+  readonly other?: NameForm;
+  /** For a heading: the name without its "->", "::" or "$". */
+  readonly bare?: NameForm;
+  /** For a heading: a plain name without its underscores, as the heading's letters spell it. */
+  readonly spelled?: string;
+}
+
+interface NameForm {
+  readonly text: string;
+  /** A call typed bare inside a chain, matched with its arguments. */
+  readonly chain?: RegExp;
+  /** It begins with a letter, digit or underscore: one must not stand before it. */
+  readonly wordyStart: boolean;
+}
+
+const nameForms = new Map<string, CodeNameForms>();
+function codeNameForms(name: string): CodeNameForms {
+  let forms = nameForms.get(name);
+  if (!forms) {
+    // A method is the same called on an instance or on its class ("User::paginate(" for "->paginate(").
+    const other = /^->/.test(name) ? '::' + name.slice(2) : /^::/.test(name) ? '->' + name.slice(2) : undefined;
+    const bare = name.replace(/^(->|::|\$)/, '');
+    forms = {
+      name: nameForm(name),
+      ...(other ? { other: nameForm(other) } : {}),
+      ...(bare !== name ? { bare: nameForm(bare) } : {}),
+      ...(/^\w+$/.test(bare) ? { spelled: bare.replace(/_/g, '') } : {}),
+    };
+    if (nameForms.size > 200) nameForms.clear();
+    nameForms.set(name, forms);
+  }
+  return forms;
+}
+
+function nameForm(text: string): NameForm {
   // A call typed bare inside a chain ("view()->with") stands for the call with its arguments ("view('greeting')->with").
-  if (/\(\)./.test(name)) return calledChain(name).test(text);
-  const wordy = (c: string | undefined) => c !== undefined && /[\p{L}\p{N}_]/u.test(c);
+  return { text, wordyStart: isWordy(text[0]), ...(/\(\)./.test(text) ? { chain: calledChain(text) } : {}) };
+}
+
+const WORDY = /[\p{L}\p{N}_]/u;
+function isWordy(c: string | undefined): boolean {
+  return c !== undefined && WORDY.test(c);
+}
+
+function containsName(text: string, form: NameForm): boolean {
+  if (form.chain) return form.chain.test(text);
+  const name = form.text;
   for (let at = text.indexOf(name); at >= 0; at = text.indexOf(name, at + 1)) {
-    const before = text[at - 1];
-    const after = text[at + name.length];
-    if ((!wordy(name[0]) || !wordy(before)) && !wordy(after)) return true;
+    if ((!form.wordyStart || !isWordy(text[at - 1])) && !isWordy(text[at + name.length])) return true;
   }
   return false;
 }

@@ -1,4 +1,4 @@
-import { Match, MatchOf, QueryWord, SearchQuery, escapeRegExp, namesCode, readQuery, rememberingMatchOf } from './query-words';
+import { Match, MatchOf, QueryWord, SearchQuery, escapeRegExp, lowerCaseNamesCode, namesCode, readQuery, rememberingMatchOf } from './query-words';
 import { IndexedSection, IndexedTopic, PATH_SEPARATOR, tableLayoutLength } from './search-asset';
 import { topicNames } from './topic-names';
 import { WordUnit, wordUnits } from './words';
@@ -100,6 +100,9 @@ export class SectionOutline {
   private readonly depths = new Map<number, number>();
   private readonly leads = new Map<number, string>();
   private readonly codes = new Map<number, string>();
+  private readonly lowerHeadings = new Map<number, string>();
+  private readonly lowerTexts = new Map<number, string>();
+  private readonly lowerCodes = new Map<number, string>();
   private readonly titles = new Map<IndexedTopic, readonly (readonly WordUnit[])[]>();
   private readonly bareHeadings = new WeakSet<readonly WordUnit[]>();
   private readonly titleWords = new Map<IndexedTopic, ReadonlySet<string>>();
@@ -216,13 +219,30 @@ export class SectionOutline {
 
   /** The first code block, lower-cased. */
   firstCode(id: number): string {
-    let code = this.codes.get(id);
-    if (code === undefined) {
-      code = this.sections[id].firstCode.toLowerCase();
-      this.codes.set(id, code);
-    }
-    return code;
+    return lowerCased(this.codes, id, this.sections[id].firstCode);
   }
+
+  /** The heading, the running text and the code, lower-cased: code typed is looked for in them for every candidate. */
+  lowerHeading(id: number): string {
+    return lowerCased(this.lowerHeadings, id, this.sections[id].heading);
+  }
+
+  lowerText(id: number): string {
+    return lowerCased(this.lowerTexts, id, this.sections[id].text);
+  }
+
+  lowerCode(id: number): string {
+    return lowerCased(this.lowerCodes, id, this.sections[id].code);
+  }
+}
+
+function lowerCased(kept: Map<number, string>, id: number, text: string): string {
+  let lower = kept.get(id);
+  if (lower === undefined) {
+    lower = text.toLowerCase();
+    kept.set(id, lower);
+  }
+  return lower;
 }
 
 /** Lines that only set the scene of an example: the file, its imports, the class and method around it. */
@@ -414,13 +434,13 @@ export const SUBJECT = { heading: 3, lead: 2, example: 1, none: 0 } as const;
 /** A cheatsheet's title names what the sheet covers, not what its opening text is about. */
 function codeSubject(names: readonly string[], section: IndexedSection, outline: SectionOutline): number {
   if (!names.length) return SUBJECT.none;
-  const heading = section.topic.sheet && !section.anchor ? '' : section.heading;
-  const inHeading = names.map((n) => namesCode(heading, n, { heading: true }));
+  const heading = section.topic.sheet && !section.anchor ? '' : outline.lowerHeading(section.id);
+  const inHeading = names.map((n) => lowerCaseNamesCode(heading, n, { heading: true }));
   if (inHeading.every(Boolean)) return SUBJECT.heading;
   const lead = outline.leadStatement(section.id);
   if (lead && names.every((n, i) => inHeading[i] || leadsWith(lead, n))) return SUBJECT.lead;
   const example = outline.firstCode(section.id);
-  if (example && names.every((n, i) => inHeading[i] || namesCode(example, n))) return SUBJECT.example;
+  if (example && names.every((n, i) => inHeading[i] || lowerCaseNamesCode(example, n))) return SUBJECT.example;
   return SUBJECT.none;
 }
 
@@ -430,7 +450,7 @@ function codeSubject(names: readonly string[], section: IndexedSection, outline:
  * one is what the example is about ("@once" in "@once @push(…)").
  */
 function leadsWith(lead: string, name: string): boolean {
-  if (!name.startsWith('@')) return namesCode(lead, name);
+  if (!name.startsWith('@')) return lowerCaseNamesCode(lead, name);
   const first = lead.match(/@\w+/);
   return !!first && first[0] === name;
 }
@@ -446,9 +466,9 @@ function codeWords(query: SearchQuery): readonly QueryWord[] {
 }
 
 /** Whether a topic section's running text names the code typed and its code shows it: it explains the code. */
-function explainsCode(names: readonly string[], section: IndexedSection): boolean {
+function explainsCode(names: readonly string[], section: IndexedSection, outline: SectionOutline): boolean {
   // Running text names a method bare: "the whereHas method" for "->whereHas(".
-  return showsCode(names, section) && names.every((n) => namesCode(section.text, n.replace(/^(->|::|\$)/, '')));
+  return showsCode(names, section, outline) && names.every((n) => lowerCaseNamesCode(outline.lowerText(section.id), n.replace(/^(->|::|\$)/, '')));
 }
 
 /**
@@ -491,8 +511,8 @@ function opensWithMethod(names: readonly string[], section: IndexedSection): boo
 }
 
 /** Whether the section's code, any of its examples, shows all the code typed. */
-function showsCode(names: readonly string[], section: IndexedSection): boolean {
-  return names.length > 0 && !section.topic.sheet && names.every((n) => namesCode(section.code, n));
+function showsCode(names: readonly string[], section: IndexedSection, outline: SectionOutline): boolean {
+  return names.length > 0 && !section.topic.sheet && names.every((n) => lowerCaseNamesCode(outline.lowerCode(section.id), n));
 }
 
 /** Whether a plain heading inside the section holds a word of the code typed ("latest / oldest" for "->latest()"). */
@@ -615,17 +635,17 @@ export function rankCandidates(candidates: readonly Candidate[], query: SearchQu
     for (const e of byId.values()) {
       const section = outline.sections[e.id];
       if (e.subject >= SUBJECT.lead || (codeWordsInHeading(matchOf, words, section, outline) === 0 && !codeWordsInSubheadings(matchOf, words, section, outline))) continue;
-      if (e.subject === SUBJECT.example || showsCode(query.codeNames, section)) e.subject = SUBJECT.lead;
+      if (e.subject === SUBJECT.example || showsCode(query.codeNames, section, outline)) e.subject = SUBJECT.lead;
     }
   }
   // Where no topic section leads with the code, one whose text names it and whose code shows it explains it.
   if (query.codeNames.length && ![...byId.values()].some((e) => e.subject >= SUBJECT.lead && !e.sheet)) {
-    for (const e of byId.values()) if (e.subject < SUBJECT.lead && explainsCode(query.codeNames, outline.sections[e.id])) e.subject = SUBJECT.lead;
+    for (const e of byId.values()) if (e.subject < SUBJECT.lead && explainsCode(query.codeNames, outline.sections[e.id], outline)) e.subject = SUBJECT.lead;
   }
   // Code that the examples of many pages call: the section whose text says what it is comes before those that only call it.
   if (query.codeNames.length && widelyUsed([...byId.values()], outline)) {
     for (const e of byId.values()) {
-      if (e.subject === SUBJECT.heading || !explainsCode(query.codeNames, outline.sections[e.id])) continue;
+      if (e.subject === SUBJECT.heading || !explainsCode(query.codeNames, outline.sections[e.id], outline)) continue;
       e.explains = true;
       e.subject = SUBJECT.lead;
     }

@@ -550,6 +550,14 @@ function phraseOf(query: SearchQuery): RegExp | undefined {
   return new RegExp('\\b' + escaped.join('\\W+') + '\\b', 'i');
 }
 
+/** Entries from the outline's top level down, in their own order within a level (a stable sort by depth). */
+function topDown<T extends { readonly id: number }>(entries: readonly T[], outline: SectionOutline): T[] {
+  const levels: T[][] = [];
+  for (const e of entries) (levels[outline.depth(e.id)] ??= []).push(e);
+  // Levels no entry stands at are holes, which flat() passes over.
+  return levels.flat();
+}
+
 /**
  * Orders the index's candidates: sections holding more of the key words
  * first (a heading holding all but one counting as holding them all; a
@@ -671,7 +679,7 @@ export function rankCandidates(candidates: readonly Candidate[], query: SearchQu
   if (leading.length > 1 && words.length) {
     for (const e of leading) e.named = codeWordsInHeading(matchOf, words, outline.sections[e.id], outline);
     // A section under one that leads with the same code is a detail of it ("Partial Resource Routes" of "Resource Controllers").
-    for (const e of [...leading].sort((a, b) => outline.depth(a.id) - outline.depth(b.id))) {
+    for (const e of topDown(leading, outline)) {
       for (let p = outline.sections[e.id].parent; p >= 0; p = outline.sections[p].parent) {
         const above = byId.get(p);
         if (above?.subject === SUBJECT.lead) e.named = Math.min(e.named, above.named);
@@ -689,7 +697,7 @@ export function rankCandidates(candidates: readonly Candidate[], query: SearchQu
 
   // Parents before children, walking down from the top.
   const entries = [...byId.values()];
-  for (const e of [...entries].sort((a, b) => outline.depth(a.id) - outline.depth(b.id))) {
+  for (const e of topDown(entries, outline)) {
     for (let p = outline.sections[e.id].parent; p >= 0; p = outline.sections[p].parent) {
       const above = byId.get(p);
       if (!above || !sameBucket(above, e)) continue;

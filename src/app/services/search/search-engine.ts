@@ -257,16 +257,17 @@ export class SearchEngine {
    * (its raw scores summed, times the number of query terms matched).
    */
   private searchWords(asked: readonly AskedWord[], options: SearchOptions): { all: SearchResult[]; some: SearchResult[] } {
+    // A look-up's match is shared (see `lookUp`): it is copied only where a second word adds to it.
     const joined = new Map<number, { raw: number; terms: Set<string>; match: SearchResult['match']; words: number }>();
     for (const a of asked) {
       for (const r of this.lookUp(a, options)) {
         const raw = r.score / Math.max(1, r.queryTerms.length);
         const known = joined.get(r.id as number);
-        if (!known) joined.set(r.id as number, { raw, terms: new Set(r.queryTerms), match: { ...r.match }, words: 1 });
+        if (!known) joined.set(r.id as number, { raw, terms: new Set(r.queryTerms), match: r.match, words: 1 });
         else {
           known.raw += raw;
           for (const t of r.queryTerms) known.terms.add(t);
-          Object.assign(known.match, r.match);
+          known.match = known.words === 1 ? { ...known.match, ...r.match } : Object.assign(known.match, r.match);
           known.words++;
         }
       }
@@ -340,7 +341,7 @@ export class SearchEngine {
   private hit(result: SearchResult, ranked: RankedCandidate, query: SearchQuery): SectionHit {
     const section = this.sections[ranked.id];
     const { topic, anchor, heading, path, text, code } = section;
-    const fields = [...new Set(Object.values(result.match).flat())];
+    const fields = matchedFields(result);
     const contents = text || code ? '' : this.childHeadings(ranked.id).join(' · ');
     return {
       url: topic.url,
@@ -396,7 +397,16 @@ function termsOf(r: SearchResult, a: AskedWord): string[] {
 
 /** The fields of a section in which a key word matched. */
 function fieldsOf(r: SearchResult, a: AskedWord): ReadonlySet<string> {
-  return new Set(termsOf(r, a).flatMap((t) => r.match[t]));
+  const fields = new Set<string>();
+  for (const t of termsOf(r, a)) for (const f of r.match[t]) fields.add(f);
+  return fields;
+}
+
+/** The fields in which any term matched, each once, in the order they first appear. */
+function matchedFields(r: SearchResult): string[] {
+  const fields: string[] = [];
+  for (const t in r.match) for (const f of r.match[t]) if (!fields.includes(f)) fields.push(f);
+  return fields;
 }
 
 /**
@@ -418,7 +428,11 @@ function weightShare(r: SearchResult, asked: readonly AskedWord[], rarity: reado
 
 /** Whether a result matched in the section's headings or the headings above. */
 function inHeadingsOf(r: SearchResult): boolean {
-  return Object.values(r.match).some((fields) => fields.includes('heading') || fields.includes('path') || fields.includes('subheadings'));
+  for (const t in r.match) {
+    const fields = r.match[t];
+    if (fields.includes('heading') || fields.includes('path') || fields.includes('subheadings')) return true;
+  }
+  return false;
 }
 
 /** Hits grouped by topic, topics in the order of their best hit, hits in score order within each. */

@@ -1,6 +1,5 @@
 import { QueryWord, textWordMatcher } from './query-words';
 import { firstSpanFrom, termCount, termOf, wordList } from './word-lists';
-import { isSearchTerm } from './words';
 
 /** A piece of snippet text; marked pieces are the matched words. Bound as text, never as HTML. */
 export interface SnippetPart {
@@ -32,8 +31,7 @@ function markerFor(words: readonly QueryWord[]): (id: number) => boolean {
       }
       let d = decided[id];
       if (d === 0) {
-        const term = termOf(id);
-        decided[id] = d = isSearchTerm(term) && matches(term) ? 1 : 2;
+        decided[id] = d = matches(termOf(id)) ? 1 : 2;
       }
       return d === 1;
     };

@@ -4,8 +4,8 @@ import { wordSpans } from './words';
 describe('wordList', () => {
   const text = '@foreach $user->hasMany(Post::class) __construct Café';
 
-  it('holds the spans of wordSpans, terms by number', () => {
-    const list = wordList(text);
+  it('holds the spans of wordSpans that are search terms, terms by number', () => {
+    const list = wordList(text + ' a to');
     const spans = [...list.starts].map((start, i) => ({ start, end: list.ends[i], term: termOf(list.terms[i]) }));
     expect(spans).toEqual(wordSpans(text));
   });
@@ -15,6 +15,7 @@ describe('wordList', () => {
     const other = wordList('hasMany again');
     expect(termOf(other.terms[0])).toBe('hasmany');
     expect(other.terms[0]).toBe(wordList(text).terms[wordSpans(text).findIndex((s) => s.term === 'hasmany')]);
+    expect([...other.terms].map(termOf)).toEqual(['hasmany', 'has', 'many', 'again']);
   });
 
   it.each([

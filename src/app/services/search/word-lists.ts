@@ -1,7 +1,8 @@
-import { visitWordSpans } from './words';
+import { isSearchTerm, visitWordSpans } from './words';
 
 /**
- * The spans of `wordSpans` of a text, read once and kept: the snippet of a
+ * The spans of `wordSpans` of a text that are search terms (`isSearchTerm`:
+ * no other can be marked), read once and kept: the snippet of a
  * section is cut again for query after query as the reader types, and
  * reading a long text word by word costs more than the rest of a search.
  * Terms are numbered, so that a query decides each term once however many
@@ -38,6 +39,7 @@ export function wordList(text: string): WordList {
     const ends: number[] = [];
     const ids: number[] = [];
     visitWordSpans(text, (start, end, term) => {
+      if (!isSearchTerm(term)) return;
       starts.push(start);
       ends.push(end);
       ids.push(termId(term));

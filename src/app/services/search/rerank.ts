@@ -89,7 +89,7 @@ export function rerankFeatures(
     const inCode = matches.filter((m) => m.fields.has('code') || m.fields.has('inline')).length;
     // A word of the text is a key word where the index matched it, as spelled or by its stem.
     const text = textWords(outline, r.id);
-    const isWord = matches.map((m) => (at: number) => m.terms.has(text.terms[at]) || m.terms.has(text.stems[at]));
+    const isWord = matches.map((m) => wordPlaces(text, m.terms));
     const extra = heading.filter((u) => !query.words.some((w) => unitHolds(matchOf, w, u))).length;
     const byPlace = 1 / (place + 1);
     const score = Math.max(-4, Math.log(Math.max(r.score, 1e-9) / maxScore)) / 4;
@@ -139,20 +139,20 @@ const OPENING_WORDS = 30;
 const NEAR_WINDOW = 12;
 
 /** Whether a word among the first `length` of the text is the key word. */
-function holdsWithin(length: number, is: (at: number) => boolean): boolean {
-  for (let at = 0; at < length; at++) if (is(at)) return true;
+function holdsWithin(length: number, is: Uint8Array): boolean {
+  for (let at = 0; at < length; at++) if (is[at]) return true;
   return false;
 }
 
 /** 1 when the key words stand together in the text, falling to 0 as the shortest stretch holding them all grows. */
-function nearness(length: number, words: readonly ((at: number) => boolean)[]): number {
+function nearness(length: number, words: readonly Uint8Array[]): number {
   if (words.length < 2) return 0;
   const last = new Array<number>(words.length).fill(-1);
   let best = Infinity;
   for (let at = 0; at < length; at++) {
     let hit = false;
     words.forEach((is, i) => {
-      if (is(at)) {
+      if (is[at]) {
         last[i] = at;
         hit = true;
       }
@@ -166,10 +166,18 @@ function nearness(length: number, words: readonly ((at: number) => boolean)[]): 
 const NEAR_TEXT_LENGTH = 1000;
 const TEXT_WORD = /[\p{L}\p{N}_]+/gu;
 
-/** The opening words of a section's text and the index's stem term of each. */
+/** The opening words of a section's text, and where each of them and the index's stem term of each stands. */
 interface TextWords {
   readonly terms: readonly string[];
-  readonly stems: readonly string[];
+  /** In order: a key word's few index terms are looked up here, not every word of the text. */
+  readonly places: ReadonlyMap<string, readonly number[]>;
+}
+
+/** 1 at each word of the text that is one of the index terms (a word, or a word by its stem term). */
+function wordPlaces(text: TextWords, terms: ReadonlySet<string>): Uint8Array {
+  const is = new Uint8Array(text.terms.length);
+  for (const t of terms) for (const at of text.places.get(t) ?? []) is[at] = 1;
+  return is;
 }
 
 const textCache = new WeakMap<SectionOutline, Map<number, TextWords>>();
@@ -184,7 +192,18 @@ function textWords(outline: SectionOutline, id: number): TextWords {
   let words = byId.get(id);
   if (!words) {
     const terms = outline.sections[id].text.slice(0, NEAR_TEXT_LENGTH).toLowerCase().match(TEXT_WORD) ?? [];
-    words = { terms, stems: terms.map((t) => STEM_MARK + (cachedStem(t) ?? '')) };
+    const stems = terms.map((t) => STEM_MARK + (cachedStem(t) ?? ''));
+    const places = new Map<string, number[]>();
+    const place = (key: string, at: number) => {
+      const list = places.get(key);
+      if (!list) places.set(key, [at]);
+      else if (list[list.length - 1] !== at) list.push(at);
+    };
+    terms.forEach((t, at) => {
+      place(t, at);
+      place(stems[at], at);
+    });
+    words = { terms, places };
     byId.set(id, words);
   }
   return words;

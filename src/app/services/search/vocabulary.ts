@@ -1,5 +1,9 @@
 import { Match, QueryWord, spelledMatch, stemMatch } from './query-words';
+import { RecentLookups } from './recent-lookups';
 import { Vocabulary } from './search-asset';
+
+/** Query words whose slips and stems are kept: one query asks for each word more than once, and the next keystroke again. */
+const KEPT_WORDS = 32;
 
 /**
  * The index's words and stems laid out so that a query word is compared
@@ -14,6 +18,8 @@ export class VocabularyIndex {
   private readonly stemsByStart = new Map<string, string[]>();
   private readonly words: ReadonlySet<string>;
   private readonly sorted: readonly string[];
+  private readonly keptTypos = new RecentLookups<ReadonlySet<string>>(KEPT_WORDS);
+  private readonly keptStems = new RecentLookups<ReadonlyMap<string, Match>>(KEPT_WORDS);
 
   constructor(vocabulary: Vocabulary) {
     this.words = new Set(vocabulary.words);
@@ -47,8 +53,13 @@ export class VocabularyIndex {
     return this.typos(word).size > 0 || this.stems(word).size > 0;
   }
 
-  /** The index words the query word stands for as a slip of typing. */
-  typos(word: QueryWord): Set<string> {
+  /** The index words the query word stands for as a slip of typing (shared: not to be changed). */
+  typos(word: QueryWord): ReadonlySet<string> {
+    // What `spelledMatch` reads of the word.
+    return this.keptTypos.get(JSON.stringify([word.term, word.prefix, word.typos]), () => this.findTypos(word));
+  }
+
+  private findTypos(word: QueryWord): Set<string> {
     const found = new Set<string>();
     const consider = (term: string) => {
       if (spelledMatch(word, term) === Match.typo) found.add(term);
@@ -67,8 +78,14 @@ export class VocabularyIndex {
     return found;
   }
 
-  /** The index stems the query word stands for, with how each matched. */
-  stems(word: QueryWord): Map<string, Match> {
+  /** The index stems the query word stands for, with how each matched (shared: not to be changed). */
+  stems(word: QueryWord): ReadonlyMap<string, Match> {
+    // What `stemMatch` reads of the word, and the word.
+    const key = JSON.stringify([word.stem ?? null, word.term, word.typos, [...(word.slipStems ?? [])]]);
+    return this.keptStems.get(key, () => this.findStems(word));
+  }
+
+  private findStems(word: QueryWord): Map<string, Match> {
     const found = new Map<string, Match>();
     const stem = word.stem;
     if (stem === undefined) return found;

@@ -3,7 +3,8 @@
  * answer depends on. A reader types a query a letter at a time: the words
  * before the one being typed are looked up again at every keystroke, and
  * the index does not change while the engine lives. Answers are shared:
- * callers must not change them.
+ * callers must not change them. Kept for small answers only: large ones
+ * held past a query would only move garbage into the old heap.
  */
 export class RecentLookups<T> {
   private readonly kept = new Map<string, T>();

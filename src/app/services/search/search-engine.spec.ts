@@ -78,7 +78,7 @@ describe('SearchEngine', () => {
   });
 
   it('answers each query of one typed a letter at a time as it answers the query alone', () => {
-    // Kept look-ups of the words typed before must never answer another word's.
+    // What is kept of the words typed before (their slips and stems) must never answer another word.
     const typed = new SearchEngine(fixtureAsset());
     const steps = ['queue', 'queue w', 'queue wor', 'queue workr', 'queue worker', 'worker queue', 'job', 'job events', 'soft ->delete()', 'soft delete', '$flight->delete()', 'delete', 'deleteing', 'SoftDeletes', 'softdeletes', '->wirker(', 'wirker'];
     for (const q of steps) expect(typed.search(q), q).toEqual(new SearchEngine(fixtureAsset()).search(q));

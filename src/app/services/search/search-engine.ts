@@ -9,7 +9,6 @@ import { withCodePlaceholders } from './code-placeholders';
 import { withCodeSlips } from './code-slips';
 import { withQueryNumbers } from './query-numbers';
 import { withReaderSlips } from './reader-slips';
-import { RecentLookups } from './recent-lookups';
 import { STEM_MARK } from './words';
 
 export { MAX_QUERY_LENGTH } from './query-words';
@@ -71,9 +70,6 @@ const WEIGHED_MAX = 10;
 const HEADING_WORD_WEIGHT = 3;
 const SUBHEADING_WORD_WEIGHT = 2;
 
-/** Key words whose look-ups are kept: those of a long question being typed. */
-const KEPT_LOOKUPS = 8;
-
 /** Weight of a match on the stem alone ("defining" for "define") against one on the word. */
 const STEM_WEIGHT = 0.8;
 const TYPO_WEIGHT = 0.45;
@@ -89,7 +85,6 @@ export class SearchEngine {
   private readonly vocabulary: VocabularyIndex;
 
   private readonly model: RerankModel | undefined;
-  private readonly lookups = new RecentLookups<SearchResult[]>(KEPT_LOOKUPS);
 
   /** `model` reorders the first sections of the ordering; `null` leaves the ordering as it is. */
   constructor(asset: SearchAsset, model: RerankModel | null = RERANK_MODEL) {
@@ -162,10 +157,10 @@ export class SearchEngine {
     const foundIn = (r: SearchResult) => asked.filter((a) => r.queryTerms.some((t) => a.terms.has(t))).length;
     let results: SearchResult[];
     let weighty: ReadonlySet<number> = new Set();
-    if (parts.length === 1) results = this.lookUp(asked[0], options);
+    if (parts.length === 1) results = this.index.search(parts[0], options);
     else {
       // Those lacking a word may be wanted too: each word looked up once for both.
-      const { all, some } = this.searchWords(asked, options);
+      const { all, some } = this.searchWords(parts, options);
       if (!all.length) results = some;
       else if (all.length >= NEARLY_MAX_FOUND) results = all;
       else if (parts.length < NEARLY_MIN_WORDS) {
@@ -256,11 +251,11 @@ export class SearchEngine {
    * of each word: what the index's own AND and OR would give, scored alike
    * (its raw scores summed, times the number of query terms matched).
    */
-  private searchWords(asked: readonly AskedWord[], options: SearchOptions): { all: SearchResult[]; some: SearchResult[] } {
-    // A look-up's match is shared (see `lookUp`): it is copied only where a second word adds to it.
+  private searchWords(parts: readonly Query[], options: SearchOptions): { all: SearchResult[]; some: SearchResult[] } {
+    // A result's match is copied only where a second word adds to it.
     const joined = new Map<number, { raw: number; terms: Set<string>; match: SearchResult['match']; words: number }>();
-    for (const a of asked) {
-      for (const r of this.lookUp(a, options)) {
+    for (const part of parts) {
+      for (const r of this.index.search(part, options)) {
         const raw = r.score / Math.max(1, r.queryTerms.length);
         const known = joined.get(r.id as number);
         if (!known) joined.set(r.id as number, { raw, terms: new Set(r.queryTerms), match: r.match, words: 1 });
@@ -278,15 +273,10 @@ export class SearchEngine {
       const queryTerms = [...terms];
       const result: SearchResult = { id, score: raw * Math.max(1, queryTerms.length), terms: Object.keys(match), queryTerms, match };
       some.push(result);
-      if (words === asked.length) all.push(result);
+      if (words === parts.length) all.push(result);
     }
     const byScore = (a: SearchResult, b: SearchResult) => b.score - a.score;
     return { all: all.sort(byScore), some: some.sort(byScore) };
-  }
-
-  /** The index's answer for one key word, kept while the reader types on (read-only: it is shared). */
-  private lookUp(a: AskedWord, options: SearchOptions): SearchResult[] {
-    return this.lookups.get(options === CODE_SEARCH_OPTIONS ? 'code ' + a.key : a.key, () => this.index.search(a.query, options));
   }
 
   /**
@@ -319,7 +309,7 @@ export class SearchEngine {
    * (the library's own prefix search, which is that rule), its slips of
    * typing and its stem. An identifier is also found through all its parts.
    */
-  private wordQuery(word: QueryWord): { query: Query; terms: ReadonlySet<string>; key: string } {
+  private wordQuery(word: QueryWord): { query: Query; terms: ReadonlySet<string> } {
     const weights = new Map<string, number>();
     for (const term of this.vocabulary.typos(word)) weights.set(term, TYPO_WEIGHT);
     for (const [stem, match] of this.vocabulary.stems(word)) weights.set(STEM_MARK + stem, match === Match.stem ? STEM_WEIGHT : TYPO_WEIGHT);
@@ -333,9 +323,7 @@ export class SearchEngine {
       for (const p of word.parts) terms.add(p);
       query = { combineWith: 'OR', queries: [query, { combineWith: 'AND', queries: [...word.parts] }] };
     }
-    // Everything the query is made of, in order: the order of the terms is the order their scores are summed in.
-    const key = JSON.stringify([word.term, word.prefix, [...weights], word.parts]);
-    return { query, terms, key };
+    return { query, terms };
   }
 
   private hit(result: SearchResult, ranked: RankedCandidate, query: SearchQuery): SectionHit {
@@ -385,8 +373,6 @@ interface Ranked {
 interface AskedWord {
   readonly query: Query;
   readonly terms: ReadonlySet<string>;
-  /** Names the query: the same key, the same answer. */
-  readonly key: string;
   readonly word: QueryWord;
 }
 

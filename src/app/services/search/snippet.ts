@@ -1,5 +1,5 @@
 import { QueryWord, textWordMatcher } from './query-words';
-import { firstSpanFrom, termCount, termOf, wordList } from './word-lists';
+import { firstSpanFrom, spanEnd, spanStart, spanTerm, termCount, termOf, wordList } from './word-lists';
 
 /** A piece of snippet text; marked pieces are the matched words. Bound as text, never as HTML. */
 export interface SnippetPart {
@@ -57,13 +57,13 @@ function findMarks(text: string, words: readonly QueryWord[], limit: number): Ma
   let wholeEnd = -1;
   let stopAt = Infinity;
   // Reading every word of a long text is slow: begin at the word where the first query word may first stand.
-  for (let i = firstSpanFrom(list, likelyStart(text, words)); i < list.starts.length; i++) {
-    const start = list.starts[i];
+  for (let i = firstSpanFrom(list, likelyStart(text, words)); i < list.length; i++) {
+    const start = spanStart(list, i);
     if (start >= stopAt) break;
-    const end = list.ends[i];
+    const end = spanEnd(list, i);
     // Parts of an identifier already marked as a whole.
     if (end <= wholeEnd) continue;
-    if (marks(list.terms[i])) {
+    if (marks(spanTerm(list, i))) {
       found.push({ start, end });
       wholeEnd = end;
       if (stopAt === Infinity) stopAt = start + limit;

@@ -1,21 +1,21 @@
-import { firstSpanFrom, termOf, wordList } from './word-lists';
+import { WordList, firstSpanFrom, spanEnd, spanStart, spanTerm, termOf, wordList } from './word-lists';
 import { wordSpans } from './words';
+
+const spansOf = (list: WordList) =>
+  Array.from({ length: list.length }, (_, i) => ({ start: spanStart(list, i), end: spanEnd(list, i), term: termOf(spanTerm(list, i)) }));
 
 describe('wordList', () => {
   const text = '@foreach $user->hasMany(Post::class) __construct Café';
 
   it('holds the spans of wordSpans that are search terms, terms by number', () => {
-    const list = wordList(text + ' a to');
-    const spans = [...list.starts].map((start, i) => ({ start, end: list.ends[i], term: termOf(list.terms[i]) }));
-    expect(spans).toEqual(wordSpans(text));
+    expect(spansOf(wordList(text + ' a to'))).toEqual(wordSpans(text));
   });
 
   it('is read once a text, one number a term across texts', () => {
     expect(wordList(text)).toBe(wordList(text));
     const other = wordList('hasMany again');
-    expect(termOf(other.terms[0])).toBe('hasmany');
-    expect(other.terms[0]).toBe(wordList(text).terms[wordSpans(text).findIndex((s) => s.term === 'hasmany')]);
-    expect([...other.terms].map(termOf)).toEqual(['hasmany', 'has', 'many', 'again']);
+    expect(spansOf(other).map((s) => s.term)).toEqual(['hasmany', 'has', 'many', 'again']);
+    expect(spanTerm(other, 0)).toBe(spanTerm(wordList(text), wordSpans(text).findIndex((s) => s.term === 'hasmany')));
   });
 
   it.each([

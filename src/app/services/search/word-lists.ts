@@ -9,11 +9,14 @@ import { isSearchTerm, visitWordSpans } from './words';
  * texts hold it.
  */
 export interface WordList {
-  readonly starts: Int32Array;
-  readonly ends: Int32Array;
-  /** Each span's term, as its number in `termOf`. */
-  readonly terms: Int32Array;
+  /** How many spans it holds. */
+  readonly length: number;
+  /** Each span as three numbers: where it starts, where it ends, and its term's number in `termOf`. */
+  readonly spans: Int32Array;
 }
+
+/** Numbers a span takes in `WordList.spans`, and where each stands. */
+export const SPAN = { size: 3, start: 0, end: 1, term: 2 } as const;
 
 /** Texts kept at most; the sections of the docs hold fewer. */
 const MAX_LISTS = 6000;
@@ -35,16 +38,11 @@ export function termCount(): number {
 export function wordList(text: string): WordList {
   let list = lists.get(text);
   if (!list) {
-    const starts: number[] = [];
-    const ends: number[] = [];
-    const ids: number[] = [];
+    const spans: number[] = [];
     visitWordSpans(text, (start, end, term) => {
-      if (!isSearchTerm(term)) return;
-      starts.push(start);
-      ends.push(end);
-      ids.push(termId(term));
+      if (isSearchTerm(term)) spans.push(start, end, termId(term));
     });
-    list = { starts: Int32Array.from(starts), ends: Int32Array.from(ends), terms: Int32Array.from(ids) };
+    list = { length: spans.length / SPAN.size, spans: Int32Array.from(spans) };
     if (lists.size >= MAX_LISTS) lists.clear();
     lists.set(text, list);
   }
@@ -61,13 +59,26 @@ function termId(term: string): number {
   return id;
 }
 
+/** Where a span starts, ends, and the number of its term. */
+export function spanStart(list: WordList, i: number): number {
+  return list.spans[i * SPAN.size + SPAN.start];
+}
+
+export function spanEnd(list: WordList, i: number): number {
+  return list.spans[i * SPAN.size + SPAN.end];
+}
+
+export function spanTerm(list: WordList, i: number): number {
+  return list.spans[i * SPAN.size + SPAN.term];
+}
+
 /** Position of the first span that starts at or after `offset`. */
 export function firstSpanFrom(list: WordList, offset: number): number {
   let lo = 0;
-  let hi = list.starts.length;
+  let hi = list.length;
   while (lo < hi) {
     const mid = (lo + hi) >> 1;
-    if (list.starts[mid] < offset) lo = mid + 1;
+    if (spanStart(list, mid) < offset) lo = mid + 1;
     else hi = mid;
   }
   return lo;

@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, effect, inject, signal, untracked, viewChild } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { KitRouterLink } from '../../kit/kit-router-link';
@@ -53,6 +53,10 @@ export class FolderPage {
 
   /** The toolbar's buttons at its start, those at its end, then the second toolbar: a task each under the start-up overlay. */
   readonly partsDrawn = stepwiseStart(3);
+  /** The home index or the document view, in a task after the screen's own under the start-up overlay, before the toolbar's other parts. */
+  readonly contentDrawn = stepwiseStart(1, { soon: true });
+  /** Between Ionic's enter and leave hooks: content drawn after the screen entered hears of it then. */
+  private entered = { will: false, did: false };
 
   readonly content = signal<SafeHtml | undefined>(undefined);
   /** Set when the page could not be read: shown in place of the spinner. */
@@ -68,6 +72,14 @@ export class FolderPage {
       this.pagination = this.sidemenuService.findMenuPagination(this.folder);
     }
     this.readPage();
+    effect(() => {
+      const home = this.homeIndex();
+      if (home && untracked(() => this.entered.will)) untracked(() => home.shown());
+    });
+    effect(() => {
+      const view = this.documentView();
+      if (view && untracked(() => this.entered.did)) untracked(() => view.shown());
+    });
   }
 
   get previous(): CatalogueEntry | undefined {
@@ -79,14 +91,17 @@ export class FolderPage {
   }
 
   ionViewWillEnter(): void {
+    this.entered.will = true;
     this.homeIndex()?.shown();
   }
 
   ionViewDidEnter(): void {
+    this.entered.did = true;
     this.documentView()?.shown();
   }
 
   ionViewWillLeave(): void {
+    this.entered = { will: false, did: false };
     this.documentView()?.leave();
   }
 

@@ -1,4 +1,5 @@
 import { Match, MatchOf, QueryWord, SearchQuery, escapeRegExp, lowerCaseNamesCode, namesCode, readQuery, rememberingMatchOf } from './query-words';
+import { firstInOrder } from './first-in-order';
 import { IndexedSection, IndexedTopic, PATH_SEPARATOR, tableLayoutLength } from './search-asset';
 import { topicNames } from './topic-names';
 import { WordUnit, wordUnits } from './words';
@@ -554,8 +555,10 @@ function phraseOf(query: SearchQuery): RegExp | undefined {
 function topDown<T extends { readonly id: number }>(entries: readonly T[], outline: SectionOutline): T[] {
   const levels: T[][] = [];
   for (const e of entries) (levels[outline.depth(e.id)] ??= []).push(e);
-  // Levels no entry stands at are holes, which flat() passes over.
-  return levels.flat();
+  const ordered: T[] = [];
+  // Levels no entry stands at are holes.
+  for (const level of levels) if (level) for (const e of level) ordered.push(e);
+  return ordered;
 }
 
 /**
@@ -571,7 +574,14 @@ function topDown<T extends { readonly id: number }>(entries: readonly T[], outli
  * topic section before a sheet section, and a section before the sections
  * under it, which match mostly through the words they share with it.
  */
-export function rankCandidates(candidates: readonly Candidate[], query: SearchQuery, outline: SectionOutline, matchOf: MatchOf = rememberingMatchOf()): RankedCandidate[] {
+export function rankCandidates(
+  candidates: readonly Candidate[],
+  query: SearchQuery,
+  outline: SectionOutline,
+  matchOf: MatchOf = rememberingMatchOf(),
+  /** How many of the first to give; all by default. */
+  count = Infinity,
+): RankedCandidate[] {
   interface Entry {
     id: number;
     found: number;
@@ -724,7 +734,9 @@ export function rankCandidates(candidates: readonly Candidate[], query: SearchQu
     }
   }
 
-  entries.sort(
+  const ordered = firstInOrder(
+    entries,
+    count,
     (a, b) =>
       b.reach - a.reach ||
       b.standing - a.standing ||
@@ -748,7 +760,7 @@ export function rankCandidates(candidates: readonly Candidate[], query: SearchQu
       Number(a.sheet) - Number(b.sheet) ||
       a.id - b.id,
   );
-  return entries.map(({ id, score, tier, found, reach, standing, subject, held, everyday, partial, phrase, sheet, page, titled }) => ({
+  return ordered.map(({ id, score, tier, found, reach, standing, subject, held, everyday, partial, phrase, sheet, page, titled }) => ({
     id,
     score,
     tier,

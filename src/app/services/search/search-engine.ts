@@ -119,7 +119,7 @@ export class SearchEngine {
    * reranker, where there is one, reorders the first few (see `rerank`).
    */
   search(text: string, limit = DEFAULT_LIMIT): SectionHit[] {
-    const found = this.ranked(text);
+    const found = this.ranked(text, Math.max(limit, this.model?.depth ?? 0));
     if (!found) return [];
     const { query, ranked, byId } = found;
     const ordered = this.model ? rerank(ranked, this.features(found, this.model.depth), this.model) : ranked;
@@ -131,7 +131,7 @@ export class SearchEngine {
    * keys ("Topic#anchor"): what its trainer learns from.
    */
   rerankInputs(text: string, depth: number): { key: string; features: number[] }[] {
-    const found = this.ranked(text);
+    const found = this.ranked(text, depth);
     if (!found) return [];
     return this.features(found, depth).map((features, i) => {
       const section = this.sections[found.ranked[i].id];
@@ -147,7 +147,8 @@ export class SearchEngine {
     return rerankFeatures(found.ranked, found.query, this.outline, found.matchOf, matchesOf, depth);
   }
 
-  private ranked(text: string): Ranked | undefined {
+  /** The first `count` sections of the ordering, with what the ordering knew of them. */
+  private ranked(text: string, count: number): Ranked | undefined {
     const read = withQueryNumbers(withCodePlaceholders(withCodeSlips(readQuery(text), this.vocabulary), this.vocabulary), this.vocabulary);
     const query = this.readJoined(withReaderSlips(read, this.vocabulary));
     if (!query.keyWords.length) return undefined;
@@ -180,9 +181,10 @@ export class SearchEngine {
       const inHeadings = inHeadingsOf(r);
       return { id: r.id as number, score: (r.score / Math.max(1, r.queryTerms.length)) * found, found, inHeadings, weighty: weighty.has(r.id as number) };
     });
-    const byId = new Map(results.map((r) => [r.id as number, r]));
+    const byId = new Map<number, SearchResult>();
+    for (const r of results) byId.set(r.id as number, r);
     const matchOf = rememberingMatchOf();
-    return { query, ranked: rankCandidates(candidates, query, this.outline, matchOf), byId, asked, matchOf };
+    return { query, ranked: rankCandidates(candidates, query, this.outline, matchOf, count), byId, asked, matchOf };
   }
 
   /**

@@ -363,6 +363,7 @@ export class SearchEngine {
 
 interface Ranked {
   readonly query: SearchQuery;
+  /** The first sections of the ordering, as many as were asked for. */
   readonly ranked: readonly RankedCandidate[];
   readonly byId: ReadonlyMap<number, SearchResult>;
   /** For each key word, the index terms it stands for. */

@@ -2,21 +2,25 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEFAULT_ROOT } from '../tools/serve/server';
-import { activeScreen, AppHarness, startApp } from './support/app';
+import { activeScreen, AppHarness, startApp, waitForStart } from './support/app';
 import { HeldAnswers } from './support/held-answers';
 import { scrollToElement } from './support/scrolling';
 
 // The main script is kept back until the test lets it go: what loads meanwhile does not wait for it.
+// Style sheets too, where a test asks.
 const requested: string[] = [];
 const heldMain = new HeldAnswers();
+const heldStyles = new HeldAnswers();
+let holdStyles = false;
 let app: AppHarness;
 beforeAll(async () => {
   app = await startApp({}, (req, res) => {
     const path = (req.url ?? '').split('?')[0];
     requested.push(path);
-    if (!/^\/main-[\w-]+\.js$/.test(path)) return false;
-    heldMain.hold(() => {
-      res.writeHead(200, { 'Content-Type': 'text/javascript; charset=utf-8' });
+    const main = /^\/main-[\w-]+\.js$/.test(path);
+    if (!main && !(holdStyles && path.endsWith('.css'))) return false;
+    (main ? heldMain : heldStyles).hold(() => {
+      res.writeHead(200, { 'Content-Type': main ? 'text/javascript; charset=utf-8' : 'text/css; charset=utf-8' });
       res.end(readFileSync(join(DEFAULT_ROOT, path)));
     });
     return true;
@@ -25,6 +29,7 @@ beforeAll(async () => {
 afterAll(() => app?.close());
 beforeEach(() => {
   requested.length = 0;
+  holdStyles = false;
 });
 
 // The chunks of the screen, as the build names them in the host page.
@@ -34,6 +39,30 @@ const preloaded = (/<meta name="start-chunks" content="([^"]*)"/.exec(readFileSy
   .map((chunk) => '/' + chunk);
 
 describe('a first visit', () => {
+  it("paints the start-up overlay before any style sheet is in, and has the app's sheets, in order, once they are", async () => {
+    holdStyles = true;
+    const ctx = await app.newPage();
+    const opened = ctx.page.goto(app.url('/folder/Index'));
+    // The sheets are asked for after the first frame: that frame did not wait for them.
+    await expect.poll(() => heldStyles.waiting).toBe(3);
+    const splash = await ctx.page.locator('.boot-splash').evaluate((element) => {
+      const style = getComputedStyle(element);
+      return { position: style.position, gradient: style.backgroundImage.startsWith('linear-gradient'), font: style.fontFamily, sheets: document.styleSheets.length };
+    });
+    expect(splash).toEqual({ position: 'fixed', gradient: true, font: 'Roboto, "Helvetica Neue", sans-serif', sheets: 1 });
+    heldStyles.release();
+    heldMain.release();
+    await opened;
+    await waitForStart(ctx.page);
+    const linked = await ctx.page.evaluate(() => [...document.styleSheets].map((sheet) => sheet.href && new URL(sheet.href).pathname).filter(Boolean));
+    expect(linked).toEqual([expect.stringMatching(/^\/assets\/css\/style\.css$/), '/assets/css/vs2015.css', expect.stringMatching(/^\/styles-[\w-]+\.css$/)]);
+    // They apply: the pages' colours and the app's own rules for the kit.
+    expect(await ctx.page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--docs-bg').trim())).toBe('#ffffff');
+    expect(await activeScreen(ctx.page).locator('#index-list ion-label').first().evaluate((label) => getComputedStyle(label).whiteSpace)).toBe('normal');
+    expect(ctx.errors).toEqual([]);
+    await ctx.context.close();
+  });
+
   it('of a topic loads its page and its screen alongside the main script, and reads the page once', async () => {
     expect(preloaded.length).toBeGreaterThan(0);
     const ctx = await app.newPage();

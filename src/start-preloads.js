@@ -3,11 +3,32 @@
 // and the topic's page, which the app's own read (the same address, by fetch) then takes.
 // They are asked for once the first frame, the start-up overlay, has been painted, so that nothing
 // competes with what that frame needs.
+// The app's style sheets are asked for here too, after that first frame: links to them in the head
+// would hold it until all were in, and it needs none of them (the host page carries the overlay's
+// rules). They style the app, which is drawn under the overlay later.
 (function () {
-  if (document.visibilityState !== 'visible' || typeof requestAnimationFrame !== 'function') return;
+  if (document.visibilityState !== 'visible' || typeof requestAnimationFrame !== 'function') {
+    // No frame to wait for (a page opened in the background): the sheets at once, and no preloads.
+    addStyles();
+    return;
+  }
   requestAnimationFrame(function () {
+    addStyles();
     setTimeout(preload);
   });
+
+  // In the order the build named them, as the head would have linked them.
+  function addStyles() {
+    var meta = document.querySelector('meta[name="start-styles"]');
+    var sheets = meta ? meta.getAttribute('content').split(' ') : [];
+    for (var i = 0; i < sheets.length; i++) {
+      if (!sheets[i]) continue;
+      var link = document.createElement('link');
+      link.rel = 'stylesheet';
+      link.href = sheets[i];
+      document.head.appendChild(link);
+    }
+  }
 
   function preload() {
     // The app's root has already taken the overlay's place: it loads what it needs itself.

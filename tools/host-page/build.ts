@@ -14,13 +14,14 @@ export const HOST_PAGE_OUT = join(ROOT, 'build/host-page');
 /** Each build configuration's settings; angular.json takes its index page from the folder of that name. */
 export const BUILD_SETTINGS: Record<string, AppSettings> = { production, development, 'e2e-native': e2eNative };
 
-/** Writes each configuration's host page: src/index.html with its start-up overlay drawn in and that build's policy. */
+/** Writes each configuration's host page: src/index.html with its start-up overlay and its rules drawn in, and that build's policy. */
 export function writeHostPages(out = HOST_PAGE_OUT): string[] {
   const source = readFileSync(join(ROOT, 'src/index.html'), 'utf8');
+  const splashStyles = readFileSync(join(ROOT, 'src/theme/boot-splash.css'), 'utf8');
   return Object.entries(BUILD_SETTINGS).map(([name, settings]) => {
     const file = join(out, name, 'index.html');
     mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, hostPage(withBootSplash(source), settings));
+    writeFileSync(file, hostPage(withBootSplash(source, splashStyles), settings));
     return file;
   });
 }

@@ -34,7 +34,7 @@ describe('preloadStartChunks', () => {
 
   function build(main: string, withManifest = true): string {
     dir = mkdtempSync(join(tmpdir(), 'start-chunks-'));
-    const page = '<html><head><meta http-equiv="Content-Security-Policy" content="script-src \'self\'"/></head><body><script src="main-M.js" type="module"></script></body></html>';
+    const page = '<html><head><meta http-equiv="Content-Security-Policy" content="script-src \'self\'"/><link rel="stylesheet" href="styles-S.css"></head><body><script src="main-M.js" type="module"></script></body></html>';
     writeFileSync(join(dir, 'index.html'), page);
     writeFileSync(join(dir, 'main-M.js'), main);
     writeFileSync(join(dir, 'chunk-F.js'), 'import{a}from"./chunk-G.js";import{b}from"./main-M.js";');
@@ -47,7 +47,7 @@ describe('preloadStartChunks', () => {
     const out = build('import(`./chunk-F.js`).then(t=>t.FolderPageModule)');
     expect(preloadStartChunks(out)).toEqual(['chunk-F.js', 'chunk-G.js']);
     const page = readFileSync(join(out, 'index.html'), 'utf8');
-    expect(page).toContain('<meta name="start-chunks" content="chunk-F.js chunk-G.js"></head>');
+    expect(page).toContain('<meta name="start-chunks" content="chunk-F.js chunk-G.js"><meta name="start-styles" content="styles-S.css"></head>');
     // Nothing inline: the policy and the main script stay as they were.
     expect(page).not.toMatch(/<script>/);
     expect(page).toContain('<script src="main-M.js" type="module"></script>');

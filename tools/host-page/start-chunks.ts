@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { withStartStyles } from './start-styles';
 
 /** The module a first visit of any `/folder/<id>` address loads: the home and every topic. */
 const START_MODULE = 'FolderPageModule';
@@ -37,9 +38,10 @@ function withStartChunks(html: string, chunks: readonly string[]): string {
 /**
  * Lets a first visit load the screen of `/folder/<id>` while the main script
  * still downloads, instead of a round trip or two after it has run: the built
- * host page names the screen's chunks for its start script to preload, and the
- * service worker's manifest gets the page's new hash (a stale hash would keep
- * the app from installing for offline use).
+ * host page names the screen's chunks for its start script to preload, and its
+ * style sheets for that script to ask for after the first frame
+ * (`start-styles.ts`); the service worker's manifest gets the page's new hash
+ * (a stale hash would keep the app from installing for offline use).
  */
 export function preloadStartChunks(outDir: string): string[] {
   const indexFile = join(outDir, 'index.html');
@@ -50,7 +52,7 @@ export function preloadStartChunks(outDir: string): string[] {
   const first = lazyChunkOf(read(main), START_MODULE);
   if (!first) throw new Error(`${main} loads no chunk for ${START_MODULE}: the start screen would not be preloaded`);
   const chunks = staticClosure(first, read);
-  const page = withStartChunks(html, chunks);
+  const page = withStartStyles(withStartChunks(html, chunks));
   writeFileSync(indexFile, page);
   rehashIndex(join(outDir, 'ngsw.json'), page);
   return chunks;

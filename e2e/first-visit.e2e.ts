@@ -39,19 +39,26 @@ const preloaded = (/<meta name="start-chunks" content="([^"]*)"/.exec(readFileSy
   .map((chunk) => '/' + chunk);
 
 describe('a first visit', () => {
-  it("paints the start-up overlay before any style sheet is in, and has the app's sheets, in order, once they are", async () => {
+  it("paints the start-up overlay before any style sheet is in, and draws the app only with its sheets, in order", async () => {
     holdStyles = true;
     const ctx = await app.newPage();
     const opened = ctx.page.goto(app.url('/folder/Index'));
-    // The sheets are asked for after the first frame: that frame did not wait for them.
+    // Asked for at once, and linked once the first frame is painted: that frame did not wait for them.
     await expect.poll(() => heldStyles.waiting).toBe(3);
+    await expect.poll(() => ctx.page.locator('head link[rel="stylesheet"]').count()).toBe(3);
     const splash = await ctx.page.locator('.boot-splash').evaluate((element) => {
       const style = getComputedStyle(element);
       return { position: style.position, gradient: style.backgroundImage.startsWith('linear-gradient'), font: style.fontFamily, sheets: document.styleSheets.length };
     });
     expect(splash).toEqual({ position: 'fixed', gradient: true, font: 'Roboto, "Helvetica Neue", sans-serif', sheets: 1 });
-    heldStyles.release();
+    // The app, in before its sheets, is not drawn without them.
     heldMain.release();
+    // Its script has run (it defines the kit's elements), and has had time to start.
+    await ctx.page.waitForFunction(() => customElements.get('ion-app') !== undefined);
+    await ctx.page.waitForTimeout(700);
+    expect(await ctx.page.locator('app-root > .boot-splash').count()).toBe(1);
+    expect(await ctx.page.locator('ion-app').count()).toBe(0);
+    heldStyles.release();
     await opened;
     await waitForStart(ctx.page);
     const linked = await ctx.page.evaluate(() => [...document.styleSheets].map((sheet) => sheet.href && new URL(sheet.href).pathname).filter(Boolean));
@@ -109,7 +116,8 @@ describe('a first visit', () => {
     heldMain.release();
     // Loaded: the script that reads early has run by now.
     await opened;
-    expect(await ctx.page.locator('head link[rel="preload"], head link[rel="modulepreload"]').count()).toBe(0);
+    // Nothing of a screen or a page: the host page's own style sheets are preloaded on every address.
+    expect(await ctx.page.locator('head link[rel="preload"]:not([as="style"]), head link[rel="modulepreload"]').count()).toBe(0);
     await ctx.context.close();
   });
 });

@@ -17,12 +17,13 @@
     setTimeout(preload);
   });
 
-  // In the order the build named them, as the head would have linked them.
+  // In the order the build named them, as the head would have linked them. The app links any not
+  // linked yet before it is drawn (shell/app-styles.ts): a sheet it has linked already is not again.
   function addStyles() {
     var meta = document.querySelector('meta[name="start-styles"]');
     var sheets = meta ? meta.getAttribute('content').split(' ') : [];
     for (var i = 0; i < sheets.length; i++) {
-      if (!sheets[i]) continue;
+      if (!sheets[i] || linked(sheets[i])) continue;
       var link = document.createElement('link');
       link.rel = 'stylesheet';
       link.href = sheets[i];
@@ -43,6 +44,12 @@
     var chunks = meta ? meta.getAttribute('content').split(' ') : [];
     for (var i = 0; i < chunks.length; i++) if (chunks[i]) add('modulepreload', chunks[i]);
     add('preload', 'assets/html/' + match[1] + '.html', 'fetch');
+  }
+
+  function linked(href) {
+    var links = document.head.querySelectorAll('link[rel="stylesheet"]');
+    for (var i = 0; i < links.length; i++) if (links[i].getAttribute('href') === href) return true;
+    return false;
   }
 
   // Addresses resolve against the document's base, as the app's own requests do.

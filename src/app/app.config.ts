@@ -8,6 +8,7 @@ import { provideOfflineApp } from './services/offline-app';
 import { prefersReducedMotion } from './shell/reduced-motion';
 import { provideInitialNavigationAfterStart } from './shell/initial-navigation';
 import { provideKit } from './shell/provide-kit';
+import { provideAppStyles } from './shell/app-styles';
 import { provideRootInOwnTask } from './shell/root-in-own-task';
 
 export const appConfig: ApplicationConfig = {
@@ -24,5 +25,6 @@ export const appConfig: ApplicationConfig = {
     // Wrapped code is the reader's setting for every page: applied before the first page shows.
     provideAppInitializer(() => void inject(CodeWrap)),
     provideRootInOwnTask(),
+    provideAppStyles(),
   ],
 };

@@ -47,7 +47,7 @@ describe('preloadStartChunks', () => {
     const out = build('import(`./chunk-F.js`).then(t=>t.FolderPageModule)');
     expect(preloadStartChunks(out)).toEqual(['chunk-F.js', 'chunk-G.js']);
     const page = readFileSync(join(out, 'index.html'), 'utf8');
-    expect(page).toContain('<meta name="start-chunks" content="chunk-F.js chunk-G.js"><meta name="start-styles" content="styles-S.css"></head>');
+    expect(page).toContain('<meta name="start-chunks" content="chunk-F.js chunk-G.js"><link rel="preload" as="style" href="styles-S.css" fetchpriority="low"><meta name="start-styles" content="styles-S.css"></head>');
     // Nothing inline: the policy and the main script stay as they were.
     expect(page).not.toMatch(/<script>/);
     expect(page).toContain('<script src="main-M.js" type="module"></script>');

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { withStartStyles } from './start-styles';
 
 describe('withStartStyles', () => {
-  it("names the head's style sheets in order for the start script and links none of them", () => {
+  it("names the head's style sheets in order for the start script, and preloads them instead of linking them", () => {
     const page = [
       '<html><head>',
       '    <link rel="icon" type="image/png" href="assets/icon/favicon.png"/>',
@@ -12,7 +12,12 @@ describe('withStartStyles', () => {
       '<body><link rel="stylesheet" href="late.css"><script src="main-M.js" type="module"></script></body></html>',
     ].join('\n');
     const out = withStartStyles(page);
-    expect(out).toContain('<meta name="start-styles" content="assets/css/style.css assets/css/vs2015.css styles-AB12.css"></head>');
+    expect(out).toContain(
+      '<link rel="preload" as="style" href="assets/css/style.css" fetchpriority="low">' +
+        '<link rel="preload" as="style" href="assets/css/vs2015.css" fetchpriority="low">' +
+        '<link rel="preload" as="style" href="styles-AB12.css" fetchpriority="low">' +
+        '<meta name="start-styles" content="assets/css/style.css assets/css/vs2015.css styles-AB12.css"></head>',
+    );
     expect(out.slice(0, out.indexOf('</head>'))).not.toContain('rel="stylesheet"');
     // Only the head's: the rest of the page is as it was.
     expect(out).toContain('<link rel="icon" type="image/png" href="assets/icon/favicon.png"/>');

@@ -783,6 +783,24 @@ describe('ranking sections that lack one of the words', () => {
   it('does not take a heading holding one of two words for an answer holding both', () => {
     expect(found('morph map')[0]).toBe('Relationships#custom-polymorphic-types');
   });
+  it('keeps one that holds more of the weight than every full answer of its page beside them', () => {
+    const engine = ruleEngine(
+      createSearchAsset([
+        {
+          url: 'EloquentCollections',
+          title: 'Eloquent: Collections',
+          sections: [
+            // Holds every word, all in passing.
+            section('method-find', 4, 'find()', 'Finds the model by its primary key; given an array of keys it returns the models.'),
+            section('method-modelKeys', 4, 'modelKeys()', 'Returns the primary keys of the models.'),
+            // Lacks the same word and holds the rest only in its text: no better than the full answer.
+            section('method-fresh', 4, 'fresh()', 'Fetches the models again by their primary keys.'),
+          ],
+        },
+      ]),
+    );
+    expect(engine.search('array of primary keys of models').map((h) => h.anchor)).toEqual(['method-find', 'method-modelKeys']);
+  });
 });
 
 describe('ranking sections that lack two of a longer question\'s words', () => {

@@ -21,6 +21,11 @@ export interface Candidate {
    * stands with those lacking one.
    */
   readonly weighty?: boolean;
+  /**
+   * It lacks one word, yet holds more of the query's weight than every
+   * section of its page holding them all: it stays beside them.
+   */
+  readonly pageBetter?: boolean;
 }
 
 export interface RankedCandidate {
@@ -700,7 +705,8 @@ export function rankCandidates(
   // holding none with every word; beside one it would push other pages' full answers down the list.
   if (candidates.some((c) => c.found === query.keyWords.length)) {
     const full = new Set([...byId.values()].filter((e) => e.reach === query.keyWords.length).map((e) => outline.sections[e.id].topic));
-    for (const e of [...byId.values()]) if (e.reach < query.keyWords.length && full.has(outline.sections[e.id].topic)) byId.delete(e.id);
+    const better = new Set(candidates.filter((c) => c.pageBetter).map((c) => c.id));
+    for (const e of [...byId.values()]) if (e.reach < query.keyWords.length && full.has(outline.sections[e.id].topic) && !better.has(e.id)) byId.delete(e.id);
   }
   const sameBucket = (a: Entry, b: Entry) =>
     a.reach === b.reach && a.found === b.found && a.standing === b.standing && a.subject === b.subject && a.tier === b.tier && a.held === b.held && a.partial === b.partial && a.everyday === b.everyday;

@@ -158,6 +158,7 @@ export class SearchEngine {
     const foundIn = (r: SearchResult) => asked.filter((a) => r.queryTerms.some((t) => a.terms.has(t))).length;
     let results: SearchResult[];
     let weighty: ReadonlySet<number> = new Set();
+    let pageBetter: ReadonlySet<number> = new Set();
     if (parts.length === 1) results = this.index.search(parts[0], options);
     else {
       // Those lacking a word may be wanted too: each word looked up once for both.
@@ -173,13 +174,17 @@ export class SearchEngine {
         const few = all.length + (parts.length > NEARLY_MIN_WORDS ? near.length : 0) < NEARLY_MAX_FOUND;
         results = [...all, ...near, ...(few ? this.mostOfTheWeight(some, all, asked, 2) : [])];
         if (few) weighty = this.outweighing(some, near, results.slice(all.length + near.length), asked);
+        const better = this.betterOfPage(some, all, asked, foundIn);
+        const kept = new Set(results.map((r) => r.id as number));
+        results.push(...better.filter((r) => !kept.has(r.id as number)));
+        pageBetter = new Set(better.map((r) => r.id as number));
       }
     }
     const candidates = results.map((r) => {
       const found = foundIn(r);
       // The index multiplies a score by the number of terms matched; a word counts once however many forms it matched in.
       const inHeadings = inHeadingsOf(r);
-      return { id: r.id as number, score: (r.score / Math.max(1, r.queryTerms.length)) * found, found, inHeadings, weighty: weighty.has(r.id as number) };
+      return { id: r.id as number, score: (r.score / Math.max(1, r.queryTerms.length)) * found, found, inHeadings, weighty: weighty.has(r.id as number), pageBetter: pageBetter.has(r.id as number) };
     });
     const byId = new Map<number, SearchResult>();
     for (const r of results) byId.set(r.id as number, r);
@@ -229,6 +234,26 @@ export class SearchEngine {
       .sort((a, b) => b.w - a.w || b.r.score - a.r.score)
       .slice(0, WEIGHED_MAX)
       .map(({ r }) => r);
+  }
+
+  /**
+   * Sections lacking one word that hold more of the query's weight than
+   * every section of their page holding them all: the page's full answers
+   * may hold the words only in passing, where the one meant names most of
+   * them in its heading or code ("modelKeys()" for "array of primary keys
+   * from a collection of models").
+   */
+  private betterOfPage(some: readonly SearchResult[], found: readonly SearchResult[], asked: readonly AskedWord[], foundIn: (r: SearchResult) => number): SearchResult[] {
+    const rarity = this.rarity(some, asked);
+    const best = new Map<IndexedSection['topic'], number>();
+    for (const r of found) {
+      const topic = this.sections[r.id as number].topic;
+      if (!topic.sheet) best.set(topic, Math.max(best.get(topic) ?? 0, weightShare(r, asked, rarity)));
+    }
+    return some.filter((r) => {
+      const bar = best.get(this.sections[r.id as number].topic);
+      return bar !== undefined && foundIn(r) === asked.length - 1 && weightShare(r, asked, rarity) > bar;
+    });
   }
 
   /**

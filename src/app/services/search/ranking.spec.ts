@@ -783,6 +783,7 @@ describe('ranking sections that lack one of the words', () => {
   it('does not take a heading holding one of two words for an answer holding both', () => {
     expect(found('morph map')[0]).toBe('Relationships#custom-polymorphic-types');
   });
+
   it('keeps one that holds more of the weight than every full answer of its page beside them', () => {
     const engine = ruleEngine(
       createSearchAsset([

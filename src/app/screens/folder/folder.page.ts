@@ -55,7 +55,7 @@ export class FolderPage {
   readonly partsDrawn = stepwiseStart(3);
   /** The home index or the document view, in a task after the screen's own under the start-up overlay, before the toolbar's other parts. */
   readonly contentDrawn = stepwiseStart(1, { soon: true });
-  /** Between Ionic's enter and leave hooks: content drawn after the screen entered hears of it then. */
+  /** Between Ionic's enter and leave hooks. */
   private entered = { will: false, did: false };
 
   readonly content = signal<SafeHtml | undefined>(undefined);
@@ -72,13 +72,14 @@ export class FolderPage {
       this.pagination = this.sidemenuService.findMenuPagination(this.folder);
     }
     this.readPage();
+    // Content drawn after the screen was entered hears of the entry as it comes.
     effect(() => {
       const home = this.homeIndex();
-      if (home && untracked(() => this.entered.will)) untracked(() => home.shown());
-    });
-    effect(() => {
       const view = this.documentView();
-      if (view && untracked(() => this.entered.did)) untracked(() => view.shown());
+      untracked(() => {
+        if (home && this.entered.will) home.shown();
+        if (view && this.entered.did) view.shown();
+      });
     });
   }
 

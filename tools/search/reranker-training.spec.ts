@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RERANK_FEATURES } from '../../src/app/services/search/rerank';
 import { RERANK_MODEL } from '../../src/app/services/search/rerank-model';
-import { SearchEngine } from '../../src/app/services/search/search-engine';
 import { DEFAULT_HTML_DIR, buildSearchAsset } from './build-index';
 import { TrainingGroup, firstIsAnswer, trainModel } from './reranker-training';
 import { questionSets, setGroups, trainAll } from './train-reranker';
@@ -33,8 +32,7 @@ describe('training the reranker', () => {
 // Built afresh from the compiled pages, like the question table: weights trained on another ordering are stale.
 describe('the shipped reranker', () => {
   it('is what training on the kept questions gives today', () => {
-    const engine = new SearchEngine(JSON.parse(JSON.stringify(buildSearchAsset(DEFAULT_HTML_DIR))), null);
-    const model = trainAll(setGroups(engine, questionSets()));
+    const model = trainAll(setGroups(buildSearchAsset(DEFAULT_HTML_DIR), questionSets()));
     expect(RERANK_MODEL?.features).toEqual(model.features);
     expect(RERANK_MODEL?.depth).toBe(model.depth);
     RERANK_MODEL?.weights.forEach((w, i) => expect(w, RERANK_FEATURES[i]).toBeCloseTo(model.weights[i], 2));

@@ -3,41 +3,45 @@ import type { RerankModel } from './rerank';
 /** Written by tools/search/train-reranker.ts from the reader questions; retrain after changing the ranking. */
 export const RERANK_MODEL: RerankModel | null = {
   depth: 6,
-  features: ["first", "place", "reachGap", "standing", "subject", "tier", "exactTier", "headingAllTier", "held", "found", "partial", "everyday", "phrase", "page", "titled", "sheet", "score", "depth", "textLength", "headingExtra", "headingShare", "subheadingShare", "textShare", "codeShare", "changeLog", "listOnly", "topicShare", "firstTopic", "opening", "near", "headingPrecision", "scoreRank", "placeLong", "scoreLong"],
+  features: ["first", "place", "reachGap", "standing", "subject", "tier", "exactTier", "headingAllTier", "held", "found", "partial", "everyday", "phrase", "page", "titled", "sheet", "score", "depth", "textLength", "headingExtra", "headingShare", "subheadingShare", "textShare", "codeShare", "changeLog", "listOnly", "topicShare", "firstTopic", "opening", "near", "headingPrecision", "scoreRank", "placeLong", "scoreLong", "questionShare", "questionOnly", "questionWeight", "questionOnlyWeight"],
   weights: [
-    0.9884, // first
-    0.902, // place
-    0.2159, // reachGap
-    0.9295, // standing
-    0.9494, // subject
-    0.5782, // tier
-    1.2903, // exactTier
-    0.1424, // headingAllTier
-    0.1535, // held
-    0.7571, // found
-    -0.3056, // partial
-    0.479, // everyday
-    0.1704, // phrase
-    0.7717, // page
-    1.3742, // titled
-    0.4317, // sheet
-    2.1039, // score
-    0.0519, // depth
-    -1.0583, // textLength
-    0.0737, // headingExtra
-    0.0925, // headingShare
-    0.6317, // subheadingShare
-    0.2087, // textShare
-    0.29, // codeShare
-    -0.0644, // changeLog
-    -0.075, // listOnly
-    0.9582, // topicShare
-    -0.0701, // firstTopic
-    0.8021, // opening
-    0.5568, // near
-    1.0572, // headingPrecision
-    0.4606, // scoreRank
-    -1.5835, // placeLong
-    1.0615, // scoreLong
+    1.0355, // first
+    1.1818, // place
+    0.145, // reachGap
+    0.1744, // standing
+    0.5188, // subject
+    0.3423, // tier
+    1.5217, // exactTier
+    -0.0018, // headingAllTier
+    0.092, // held
+    0.2688, // found
+    -0.7945, // partial
+    0.3468, // everyday
+    0.0355, // phrase
+    0.7615, // page
+    1.1228, // titled
+    0.4707, // sheet
+    1.9992, // score
+    -0.0689, // depth
+    -0.144, // textLength
+    -0.6429, // headingExtra
+    0.3024, // headingShare
+    0.5031, // subheadingShare
+    0.1067, // textShare
+    0.5512, // codeShare
+    -0.0949, // changeLog
+    -0.0099, // listOnly
+    1.1059, // topicShare
+    -0.109, // firstTopic
+    0.4649, // opening
+    0.5498, // near
+    0.755, // headingPrecision
+    0.3071, // scoreRank
+    -1.5634, // placeLong
+    1.4449, // scoreLong
+    0.7774, // questionShare
+    -0.7824, // questionOnly
+    0.9013, // questionWeight
+    -0.7431, // questionOnlyWeight
   ],
 };

@@ -3,7 +3,7 @@ import { RERANK_FEATURES } from '../../src/app/services/search/rerank';
 import { RERANK_MODEL } from '../../src/app/services/search/rerank-model';
 import { DEFAULT_HTML_DIR, buildSearchAsset } from './build-index';
 import { TrainingGroup, firstIsAnswer, trainModel } from './reranker-training';
-import { questionSets, setGroups, trainAll } from './train-reranker';
+import { questionSets, questionsApart, setGroups, trainAll } from './train-reranker';
 
 const vector = (values: Partial<Record<(typeof RERANK_FEATURES)[number], number>>) => RERANK_FEATURES.map((f) => values[f] ?? 0);
 
@@ -26,6 +26,20 @@ describe('training the reranker', () => {
 
   it('gives the same weights for the same questions', () => {
     expect(trainModel(groups)).toEqual(trainModel([...groups]));
+  });
+});
+
+describe('the question words a set is measured with', () => {
+  it('come from the other sets, less any question the set also asks however spaced or cased', () => {
+    const sets = {
+      a: [{ query: 'Soft  delete', expect: ['Eloquent#soft-deleting'] }],
+      b: [
+        { query: 'soft delete', expect: ['Eloquent#soft-deleting'] },
+        { query: 'trash a model', expect: ['Eloquent#soft-deleting'] },
+      ],
+      c: [{ query: 'restore trashed', expect: ['Eloquent#restoring-soft-deleted-models'] }],
+    };
+    expect(questionsApart(sets, 'a').map((q) => q.query)).toEqual(['trash a model', 'restore trashed']);
   });
 });
 

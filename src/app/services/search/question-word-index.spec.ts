@@ -56,6 +56,13 @@ describe('the words readers asked for a section by', () => {
     expect(found(asked(readers), query)[0]).toBe(key);
   });
 
+  it('join the words the section holds itself, whatever they are called', () => {
+    // "con" finds "container" in the text and "constructor", a name every object has, among the question words.
+    const asset = asked([{ query: 'inject in constructor', expect: ['Eloquent#soft-deleting'] }]);
+    const withText = JSON.parse(JSON.stringify(asset).replace('Models are not removed', 'Models in a container are not removed'));
+    expect(found(withText, 'soft con')[0]).toBe('Eloquent#soft-deleting');
+  });
+
   it('make no heading: one holding the word comes first, a text holding it after', () => {
     expect(found(asked(readers), 'split')).toEqual(['Collections#method-split', 'Collections#method-partition', 'Validation#rule-distinct']);
   });

@@ -340,7 +340,8 @@ export class SearchEngine {
         continue;
       }
       const match: SearchResult['match'] = { ...r.match };
-      for (const t in q.match) match[t] = t in match ? [...match[t], ...q.match[t]] : q.match[t];
+      // A term may be a name objects already have ("constructor"): only the match's own terms count.
+      for (const t in q.match) match[t] = Object.hasOwn(match, t) ? [...match[t], ...q.match[t]] : q.match[t];
       const queryTerms = [...new Set([...r.queryTerms, ...q.queryTerms])];
       const raw = r.score / Math.max(1, r.queryTerms.length) + q.score / Math.max(1, q.queryTerms.length);
       byId.set(q.id as number, { ...r, score: raw * queryTerms.length, terms: Object.keys(match), queryTerms, match });

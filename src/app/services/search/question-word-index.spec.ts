@@ -58,9 +58,10 @@ describe('the words readers asked for a section by', () => {
 
   it('join the words the section holds itself, whatever they are called', () => {
     // "con" finds "container" in the text and "constructor", a name every object has, among the question words.
-    const asset = asked([{ query: 'inject in constructor', expect: ['Eloquent#soft-deleting'] }]);
-    const withText = JSON.parse(JSON.stringify(asset).replace('Models are not removed', 'Models in a container are not removed'));
-    expect(found(withText, 'soft con')[0]).toBe('Eloquent#soft-deleting');
+    const page = createSearchAsset([{ url: 'Container', title: 'Container', sections: [handMadeSection('binding', 'Binding', 'Bind into the container.')] }]);
+    const rows = questionRows(page, [{ query: 'inject in constructor', expect: ['Container#binding'] }]);
+    const engine = new SearchEngine(JSON.parse(JSON.stringify({ ...page, questions: rows })), null);
+    expect(engine.search('bind con').map(sectionKey)).toEqual(['Container#binding']);
   });
 
   it('make no heading: one holding the word comes first, a text holding it after', () => {

@@ -11,7 +11,8 @@ export const QUESTION_FIELD = 'questions';
 /** How much a word readers asked a section by counts: below one of its own heading (5), above its text (1). */
 const QUESTION_BOOST = 4;
 
-const OPTIONS = { fields: [QUESTION_FIELD], storeFields: [], tokenize: indexTerms, processTerm: (term: string) => term };
+// Rows are read into index terms once, for the index and its vocabulary alike.
+const OPTIONS = { fields: [QUESTION_FIELD], storeFields: [], tokenize: (terms: string) => terms.split(' '), processTerm: (term: string) => term };
 
 const SEARCH: SearchOptions = { boost: { [QUESTION_FIELD]: QUESTION_BOOST }, tokenize: (term) => [term], processTerm: (term) => term, weights: { prefix: 0.5, fuzzy: 0 } };
 
@@ -25,9 +26,10 @@ export class QuestionWordIndex {
   private readonly vocabulary: VocabularyIndex;
 
   private constructor(rows: readonly QuestionRow[]) {
+    const read = rows.map(([id, words]) => ({ id, terms: indexTerms(words) }));
     this.index = new MiniSearch(OPTIONS);
-    this.index.addAll(rows.map(([id, words]) => ({ id, [QUESTION_FIELD]: words })));
-    const terms = new Set(rows.flatMap(([, words]) => indexTerms(words)));
+    this.index.addAll(read.filter((r) => r.terms.length).map(({ id, terms }) => ({ id, [QUESTION_FIELD]: terms.join(' ') })));
+    const terms = new Set(read.flatMap((r) => r.terms));
     const words = [...terms].filter((t) => !t.startsWith(STEM_MARK)).sort();
     const stems = [...terms].filter((t) => t.startsWith(STEM_MARK)).map((t) => t.slice(STEM_MARK.length)).sort();
     this.vocabulary = new VocabularyIndex({ words, stems });

@@ -164,14 +164,18 @@ export class SearchEngine {
     const options = query.keyWords.every((w) => w.code) ? CODE_SEARCH_OPTIONS : SEARCH_OPTIONS;
     const foundIn = (r: SearchResult) => asked.filter((a) => r.queryTerms.some((t) => a.terms.has(t))).length;
     let results: SearchResult[];
-    let pool: SearchResult[] | undefined;
+    // How many sections each key word finds: the rarer, the more it weighs.
+    let holding: readonly number[];
     let weighty: ReadonlySet<number> = new Set();
     let pageBetter: ReadonlySet<number> = new Set();
-    if (asked.length === 1) results = this.lookUp(asked[0], options).sort(byScore);
+    if (asked.length === 1) {
+      results = this.lookUp(asked[0], options).sort(byScore);
+      holding = [results.length];
+    }
     else {
       // Those lacking a word may be wanted too: each word looked up once for both.
-      const { all, some } = this.searchWords(asked, options);
-      pool = some;
+      const { all, some, found } = this.searchWords(asked, options);
+      holding = found;
       if (!all.length) results = some;
       else if (all.length >= NEARLY_MAX_FOUND) results = all;
       else if (asked.length < NEARLY_MIN_WORDS) {
@@ -198,7 +202,7 @@ export class SearchEngine {
     const byId = new Map<number, SearchResult>();
     for (const r of results) byId.set(r.id as number, r);
     const matchOf = rememberingMatchOf();
-    const rarity = pool ? this.rarity(pool, asked) : [1];
+    const rarity = holding.map((n) => Math.log(1 + this.sections.length / Math.max(1, n)));
     const total = rarity.reduce((sum, r) => sum + r, 0) || 1;
     const weights = rarity.map((r) => r / total);
     return { query, ranked: rankCandidates(candidates, query, this.outline, matchOf, count), byId, asked, matchOf, weights };
@@ -288,13 +292,17 @@ export class SearchEngine {
   /**
    * The sections holding every word and those holding any, from one look-up
    * of each word: what the index's own AND and OR would give, scored alike
-   * (its raw scores summed, times the number of query terms matched).
+   * (its raw scores summed, times the number of query terms matched); and
+   * how many sections each word found.
    */
-  private searchWords(parts: readonly AskedWord[], options: SearchOptions): { all: SearchResult[]; some: SearchResult[] } {
+  private searchWords(parts: readonly AskedWord[], options: SearchOptions): { all: SearchResult[]; some: SearchResult[]; found: number[] } {
     // A result's match is copied only where a second word adds to it.
     const joined = new Map<number, { raw: number; terms: Set<string>; match: SearchResult['match']; words: number }>();
+    const found: number[] = [];
     for (const part of parts) {
-      for (const r of this.lookUp(part, options)) {
+      const results = this.lookUp(part, options);
+      found.push(results.length);
+      for (const r of results) {
         const raw = r.score / Math.max(1, r.queryTerms.length);
         const known = joined.get(r.id as number);
         if (!known) joined.set(r.id as number, { raw, terms: new Set(r.queryTerms), match: r.match, words: 1 });
@@ -314,7 +322,7 @@ export class SearchEngine {
       some.push(result);
       if (words === parts.length) all.push(result);
     }
-    return { all: all.sort(byScore), some: some.sort(byScore) };
+    return { all: all.sort(byScore), some: some.sort(byScore), found };
   }
 
   /** A key word as the index and the question words look it up. */

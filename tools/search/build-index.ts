@@ -7,6 +7,8 @@ import { markdownToHtml } from '../../src/app/screens/cheatsheet/markdown-to-htm
 import { SourceTopic, createSearchAsset } from '../../src/app/services/search/build-asset';
 import { topicNames } from '../../src/app/services/search/topic-names';
 import { SEARCH_ASSET_FILE, SearchAsset, TOPIC_KIND } from '../../src/app/services/search/search-asset';
+import { AnsweredQuestion, questionRows } from '../../src/app/services/search/question-rows';
+import { questionSets } from './kept-questions';
 import { pageSections } from './sections';
 
 export const DEFAULT_HTML_DIR = fileURLToPath(new URL('../../build/assets/html/', import.meta.url));
@@ -30,9 +32,14 @@ export class MissingPagesError extends Error {
  * cheatsheet. Pages that are byte-for-byte copies of an earlier topic (Dusk
  * of Browser Tests) are indexed once, under the first, so a hit is not
  * listed twice. Cheatsheets go through the screen's own converter, so their
- * sections carry the heading ids the screen lands on.
+ * sections carry the heading ids the screen lands on. Each section carries
+ * the words the kept reader questions asked for it by.
  */
-export function buildSearchAsset(htmlDir = DEFAULT_HTML_DIR, sheetDir = DEFAULT_SHEET_DIR): SearchAsset {
+export function buildSearchAsset(
+  htmlDir = DEFAULT_HTML_DIR,
+  sheetDir = DEFAULT_SHEET_DIR,
+  questions: readonly AnsweredQuestion[] = Object.values(questionSets()).flat(),
+): SearchAsset {
   const missing = TOPICS.filter((t) => !existsSync(join(htmlDir, t.url + '.html'))).map((t) => t.url);
   if (missing.length) throw new MissingPagesError(htmlDir, missing);
 
@@ -49,7 +56,12 @@ export function buildSearchAsset(htmlDir = DEFAULT_HTML_DIR, sheetDir = DEFAULT_
     const html = markdownToHtml(readFileSync(join(sheetDir, sheet.url + '.md'), 'utf8'));
     found.push({ url: sheet.url, title: sheet.title, sheet: true, sections: pageSections(html, { contentsList: false }) });
   }
-  return createSearchAsset(found);
+  return withQuestions(createSearchAsset(found), questions);
+}
+
+/** The asset with the words of these questions for the sections they ask for, in place of any it held. */
+export function withQuestions(asset: SearchAsset, questions: readonly AnsweredQuestion[]): SearchAsset {
+  return { ...asset, questions: questionRows(asset, questions) };
 }
 
 export function writeSearchAsset(asset: SearchAsset, outDir = DEFAULT_OUT_DIR): string {

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { RERANK_FEATURES } from '../../src/app/services/search/rerank';
 import { RERANK_MODEL } from '../../src/app/services/search/rerank-model';
-import { SearchEngine } from '../../src/app/services/search/search-engine';
 import { DEFAULT_HTML_DIR, buildSearchAsset } from './build-index';
 import { TrainingGroup, firstIsAnswer, trainModel } from './reranker-training';
-import { questionSets, setGroups, trainAll } from './train-reranker';
+import { questionSets, questionsApart, setGroups, trainAll } from './train-reranker';
 
 const vector = (values: Partial<Record<(typeof RERANK_FEATURES)[number], number>>) => RERANK_FEATURES.map((f) => values[f] ?? 0);
 
@@ -30,11 +29,24 @@ describe('training the reranker', () => {
   });
 });
 
+describe('the question words a set is measured with', () => {
+  it('come from the other sets, less any question the set also asks however spaced or cased', () => {
+    const sets = {
+      a: [{ query: 'Soft  delete', expect: ['Eloquent#soft-deleting'] }],
+      b: [
+        { query: 'soft delete', expect: ['Eloquent#soft-deleting'] },
+        { query: 'trash a model', expect: ['Eloquent#soft-deleting'] },
+      ],
+      c: [{ query: 'restore trashed', expect: ['Eloquent#restoring-soft-deleted-models'] }],
+    };
+    expect(questionsApart(sets, 'a').map((q) => q.query)).toEqual(['trash a model', 'restore trashed']);
+  });
+});
+
 // Built afresh from the compiled pages, like the question table: weights trained on another ordering are stale.
 describe('the shipped reranker', () => {
   it('is what training on the kept questions gives today', () => {
-    const engine = new SearchEngine(JSON.parse(JSON.stringify(buildSearchAsset(DEFAULT_HTML_DIR))), null);
-    const model = trainAll(setGroups(engine, questionSets()));
+    const model = trainAll(setGroups(buildSearchAsset(DEFAULT_HTML_DIR), questionSets()));
     expect(RERANK_MODEL?.features).toEqual(model.features);
     expect(RERANK_MODEL?.depth).toBe(model.depth);
     RERANK_MODEL?.weights.forEach((w, i) => expect(w, RERANK_FEATURES[i]).toBeCloseTo(model.weights[i], 2));

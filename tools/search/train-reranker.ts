@@ -1,31 +1,46 @@
-import { readFileSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { RerankModel } from '../../src/app/services/search/rerank';
 import { SearchEngine } from '../../src/app/services/search/search-engine';
+import { questionRows, questionText, questionWords } from '../../src/app/services/search/question-rows';
+import type { SearchAsset } from '../../src/app/services/search/search-asset';
 import { DEFAULT_HTML_DIR, buildSearchAsset } from './build-index';
-import { QUESTIONS, Question } from './questions';
+import { questionSets } from './kept-questions';
+import { Question } from './questions';
 import { TRAINING_OPTIONS, TrainingGroup, TrainingQuestion, firstIsAnswer, teaches, trainKeeping, trainingGroups } from './reranker-training';
 
-export const QUESTION_SETS_FILE = fileURLToPath(new URL('./reader-question-sets.json', import.meta.url));
 export const MODEL_FILE = fileURLToPath(new URL('../../src/app/services/search/rerank-model.ts', import.meta.url));
 /** The question table holds what must stay true: it weighs more than any one reader's question. */
 export const TABLE_WEIGHT = 3;
 
-/** Reader questions gathered in sets, each written apart from the others; the question table is the last. */
-export function questionSets(file = QUESTION_SETS_FILE): Record<string, readonly TrainingQuestion[]> {
-  const sets = JSON.parse(readFileSync(file, 'utf8')) as Record<string, TrainingQuestion[]>;
-  return { ...sets, table: QUESTIONS };
-}
+export { QUESTION_SETS_FILE, questionSets } from './kept-questions';
 
-/** Every set's questions as groups, from an engine ranking without a model. */
-export function setGroups(engine: SearchEngine, sets: Record<string, readonly TrainingQuestion[]>): Record<string, TrainingGroup[]> {
+/**
+ * Every set's questions as groups, from an engine ranking without a model
+ * whose question words come from the other sets only, less any question
+ * the set also asks: a question helped by its own words would teach the
+ * model that they always name the answer.
+ */
+export function setGroups(asset: SearchAsset, sets: Record<string, readonly TrainingQuestion[]>): Record<string, TrainingGroup[]> {
+  const pages = new SearchEngine(JSON.parse(JSON.stringify({ ...asset, questions: [] })), null);
+  const words = new Map<string, readonly string[]>();
+  const wordsOf = (query: string) => words.get(query) ?? words.set(query, questionWords(query)).get(query)!;
   const groups: Record<string, TrainingGroup[]> = {};
   for (const [name, questions] of Object.entries(sets)) {
+    const engine = pages.withQuestionWords(questionRows(asset, questionsApart(sets, name), wordsOf));
     const found = trainingGroups(engine, questions, TRAINING_OPTIONS.depth, { all: true });
     // The table's rows must keep their places: first, or among the first three.
     groups[name] = name === 'table' ? found.map((g, i) => ({ ...g, weight: TABLE_WEIGHT, need: (questions[i] as Question).first ? 1 : 3 })) : found;
   }
   return groups;
+}
+
+/** The questions of every set but this one, less any that this one also asks. */
+export function questionsApart(sets: Record<string, readonly TrainingQuestion[]>, set: string): TrainingQuestion[] {
+  const asked = new Set(sets[set].map((q) => questionText(q.query)));
+  return Object.entries(sets)
+    .filter(([name]) => name !== set)
+    .flatMap(([, questions]) => questions.filter((q) => !asked.has(questionText(q.query))));
 }
 
 /** The model from every set. */
@@ -39,7 +54,7 @@ export function trainAll(groups: Record<string, TrainingGroup[]>): RerankModel {
  * the same words in another set would tell the model its answer.
  */
 export function leftOut(groups: Record<string, TrainingGroup[]>): { set: string; questions: number; ordering: number; model: number }[] {
-  const words = (g: TrainingGroup) => (g.query ?? '').toLowerCase().replace(/\s+/g, ' ').trim();
+  const words = (g: TrainingGroup) => questionText(g.query ?? '');
   return Object.entries(groups).map(([set, own]) => {
     const asked = new Set(own.map(words));
     const others = Object.entries(groups).filter(([name]) => name !== set).flatMap(([, g]) => g);
@@ -65,8 +80,7 @@ ${rows}
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
-  const engine = new SearchEngine(JSON.parse(JSON.stringify(buildSearchAsset(process.env['SEARCH_HTML_DIR'] ?? DEFAULT_HTML_DIR))), null);
-  const groups = setGroups(engine, questionSets());
+  const groups = setGroups(buildSearchAsset(process.env['SEARCH_HTML_DIR'] ?? DEFAULT_HTML_DIR), questionSets());
   if (process.argv.includes('--left-out')) {
     const pct = (x: number) => (100 * x).toFixed(1).padStart(5) + ' %';
     for (const r of leftOut(groups)) console.log(`${r.set.padEnd(12)} ${String(r.questions).padStart(4)} questions  first: ordering ${pct(r.ordering)}, model trained without it ${pct(r.model)}`);

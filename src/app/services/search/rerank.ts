@@ -1,5 +1,6 @@
 import { MatchOf, QueryWord, SearchQuery, cachedStem } from './query-words';
 import { RankedCandidate, SectionOutline, TIER, unitHolds } from './ranking';
+import { QUESTION_FIELD } from './question-word-index';
 import { STEM_MARK, WordUnit } from './words';
 
 /**
@@ -52,12 +53,18 @@ export const RERANK_FEATURES = [
   'scoreRank',
   'placeLong',
   'scoreLong',
+  'questionShare',
+  'questionOnly',
+  'questionWeight',
+  'questionOnlyWeight',
 ] as const;
 
 export type RerankFeature = (typeof RERANK_FEATURES)[number];
 
 /** For each key word, where the index found it in a section: the index terms it matched and their fields. */
-export type WordMatches = (id: number) => readonly { readonly terms: ReadonlySet<string>; readonly fields: ReadonlySet<string> }[];
+export type WordMatches = (
+  id: number,
+) => readonly { readonly terms: ReadonlySet<string>; readonly fields: ReadonlySet<string>; /** The word's share of the query's weight. */ readonly weight: number }[];
 
 /** The features of the ordering's first `depth` sections. */
 export function rerankFeatures(
@@ -77,6 +84,7 @@ export function rerankFeatures(
   const topics = top.map((r) => outline.sections[r.id].topic);
   const holds = (units: readonly WordUnit[], w: QueryWord) => units.some((u) => unitHolds(matchOf, w, u));
   const long = words.length >= 3;
+
   return top.map((r, place) => {
     const section = outline.sections[r.id];
     const s = r.signals;
@@ -87,6 +95,11 @@ export function rerankFeatures(
     const matches = matchesOf(r.id);
     const inText = matches.filter((m) => m.fields.has('text')).length;
     const inCode = matches.filter((m) => m.fields.has('code') || m.fields.has('inline')).length;
+    // Words readers asked for the section by, and those of them it does not hold itself: another's words for its subject.
+    const inQuestions = matches.filter((m) => m.fields.has(QUESTION_FIELD)).length;
+    const onlyInQuestions = matches.filter((m) => m.fields.size === 1 && m.fields.has(QUESTION_FIELD)).length;
+    const questionWeight = matches.reduce((sum, m) => sum + (m.fields.has(QUESTION_FIELD) ? m.weight : 0), 0);
+    const questionOnlyWeight = matches.reduce((sum, m) => sum + (m.fields.size === 1 && m.fields.has(QUESTION_FIELD) ? m.weight : 0), 0);
     // A word of the text is a key word where the index matched it, as spelled or by its stem.
     const text = textWords(outline, r.id);
     const isWord = matches.map((m) => wordPlaces(text, m.terms));
@@ -128,6 +141,10 @@ export function rerankFeatures(
       scoreRank: 1 / (1 + top.filter((o) => o.score > r.score).length),
       placeLong: long ? byPlace : 0,
       scoreLong: long ? score : 0,
+      questionShare: inQuestions / n,
+      questionOnly: onlyInQuestions / n,
+      questionWeight,
+      questionOnlyWeight,
     };
     return RERANK_FEATURES.map((f) => features[f]);
   });

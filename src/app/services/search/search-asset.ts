@@ -53,7 +53,12 @@ export interface SearchAsset {
   readonly sections: readonly SectionRow[];
   /** The serialised search index; document ids are positions in `sections`. */
   readonly index: unknown;
+  /** The words readers asked for sections by; left out by older builds. */
+  readonly questions?: readonly QuestionRow[];
 }
+
+/** A section's question words: [section, words], each word as often as differently worded questions asked with it. */
+export type QuestionRow = readonly [section: number, words: string];
 
 /** The indexed fields of one section. */
 export interface SectionFields {

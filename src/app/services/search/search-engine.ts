@@ -1,15 +1,16 @@
 import MiniSearch, { Query, SearchOptions, SearchResult } from 'minisearch';
-import { Match, MatchOf, QueryWord, SearchQuery, cachedStem, readQuery, rememberingMatchOf, withParts, withWords } from './query-words';
+import { MatchOf, QueryWord, SearchQuery, cachedStem, readQuery, rememberingMatchOf, withParts, withWords } from './query-words';
 import { RankedCandidate, SectionOutline, rankCandidates } from './ranking';
 import { RerankModel, rerank, rerankFeatures, usableModel } from './rerank';
 import { RERANK_MODEL } from './rerank-model';
-import { INDEX_OPTIONS, IndexedSection, SEARCH_ASSET_VERSION, SearchAsset, SectionFields, decodeSections, indexVocabulary } from './search-asset';
+import { INDEX_OPTIONS, IndexedSection, QuestionRow, SEARCH_ASSET_VERSION, SearchAsset, SectionFields, decodeSections, indexVocabulary } from './search-asset';
 import { VocabularyIndex, joinedWords } from './vocabulary';
 import { withCodePlaceholders } from './code-placeholders';
 import { withCodeSlips } from './code-slips';
 import { withQueryNumbers } from './query-numbers';
 import { withReaderSlips } from './reader-slips';
-import { STEM_MARK } from './words';
+import { WordQuery, wordQuery } from './word-query';
+import { QUESTION_FIELD, QuestionWordIndex } from './question-word-index';
 
 export { MAX_QUERY_LENGTH } from './query-words';
 export const DEFAULT_LIMIT = 50;
@@ -70,12 +71,6 @@ const WEIGHED_MAX = 10;
 const HEADING_WORD_WEIGHT = 3;
 const SUBHEADING_WORD_WEIGHT = 2;
 
-/** Weight of a match on the stem alone ("defining" for "define") against one on the word. */
-const STEM_WEIGHT = 0.8;
-const TYPO_WEIGHT = 0.45;
-/** A match on the docs' word for what the reader typed ("authenticated" for "logged in"). */
-const ALIAS_WEIGHT = 0.6;
-
 /** Searches the sections of the topic pages and cheatsheets; built from the shipped index asset. */
 export class SearchEngine {
   private readonly index: MiniSearch<SectionFields>;
@@ -85,6 +80,8 @@ export class SearchEngine {
   private readonly vocabulary: VocabularyIndex;
 
   private readonly model: RerankModel | undefined;
+  /** The words readers asked for sections by, where the asset holds them. */
+  private readonly questionWords: QuestionWordIndex | undefined;
 
   /** `model` reorders the first sections of the ordering; `null` leaves the ordering as it is. */
   constructor(asset: SearchAsset, model: RerankModel | null = RERANK_MODEL) {
@@ -105,7 +102,18 @@ export class SearchEngine {
     this.vocabulary = new VocabularyIndex(vocabulary);
     this.sections = decodeSections(asset);
     this.outline = new SectionOutline(this.sections);
+    this.questionWords = QuestionWordIndex.of(asset.questions, this.sections.length);
     this.model = usableModel(model) ? model : undefined;
+  }
+
+  /**
+   * This engine over the same pages with other question words: the pages'
+   * index is shared, not loaded again. For measuring the words apart from
+   * the questions they came from.
+   */
+  withQuestionWords(rows: readonly QuestionRow[]): SearchEngine {
+    const engine = Object.create(SearchEngine.prototype) as SearchEngine;
+    return Object.assign(engine, this, { questionWords: QuestionWordIndex.of(rows, this.sections.length) });
   }
 
   get sectionCount(): number {
@@ -142,7 +150,7 @@ export class SearchEngine {
   private features(found: Ranked, depth: number): number[][] {
     const matchesOf = (id: number) => {
       const r = found.byId.get(id)!;
-      return found.asked.map((a) => ({ terms: new Set(termsOf(r, a)), fields: fieldsOf(r, a) }));
+      return found.asked.map((a, i) => ({ terms: new Set(termsOf(r, a)), fields: fieldsOf(r, a), weight: found.weights[i] }));
     };
     return rerankFeatures(found.ranked, found.query, this.outline, found.matchOf, matchesOf, depth);
   }
@@ -152,26 +160,31 @@ export class SearchEngine {
     const read = withQueryNumbers(withCodePlaceholders(withCodeSlips(readQuery(text), this.vocabulary), this.vocabulary), this.vocabulary);
     const query = this.readJoined(withReaderSlips(read, this.vocabulary));
     if (!query.keyWords.length) return undefined;
-    const asked: AskedWord[] = query.keyWords.map((w) => ({ ...this.wordQuery(w), word: w }));
-    const parts = asked.map((a) => a.query);
+    const asked: AskedWord[] = query.keyWords.map((w) => this.askedWord(w));
     const options = query.keyWords.every((w) => w.code) ? CODE_SEARCH_OPTIONS : SEARCH_OPTIONS;
     const foundIn = (r: SearchResult) => asked.filter((a) => r.queryTerms.some((t) => a.terms.has(t))).length;
     let results: SearchResult[];
+    // How many sections each key word finds: the rarer, the more it weighs.
+    let holding: readonly number[];
     let weighty: ReadonlySet<number> = new Set();
     let pageBetter: ReadonlySet<number> = new Set();
-    if (parts.length === 1) results = this.index.search(parts[0], options);
+    if (asked.length === 1) {
+      results = this.lookUp(asked[0], options).sort(byScore);
+      holding = [results.length];
+    }
     else {
       // Those lacking a word may be wanted too: each word looked up once for both.
-      const { all, some } = this.searchWords(parts, options);
+      const { all, some, found } = this.searchWords(asked, options);
+      holding = found;
       if (!all.length) results = some;
       else if (all.length >= NEARLY_MAX_FOUND) results = all;
-      else if (parts.length < NEARLY_MIN_WORDS) {
+      else if (asked.length < NEARLY_MIN_WORDS) {
         // Of two words, the section meant may hold only the rarer one, or the docs' other word for the commoner.
         results = [...all, ...this.mostOfTheWeight(some, all, asked, 1)];
       } else {
-        const near = this.nearlyAll(some, all, foundIn, parts.length);
+        const near = this.nearlyAll(some, all, foundIn, asked.length);
         // Of three words, those lacking one are often all in passing: the heading holding the rare one may lack two.
-        const few = all.length + (parts.length > NEARLY_MIN_WORDS ? near.length : 0) < NEARLY_MAX_FOUND;
+        const few = all.length + (asked.length > NEARLY_MIN_WORDS ? near.length : 0) < NEARLY_MAX_FOUND;
         results = [...all, ...near, ...(few ? this.mostOfTheWeight(some, all, asked, 2) : [])];
         if (few) weighty = this.outweighing(some, near, results.slice(all.length + near.length), asked);
         const better = this.betterOfPage(some, all, asked, foundIn);
@@ -189,7 +202,10 @@ export class SearchEngine {
     const byId = new Map<number, SearchResult>();
     for (const r of results) byId.set(r.id as number, r);
     const matchOf = rememberingMatchOf();
-    return { query, ranked: rankCandidates(candidates, query, this.outline, matchOf, count), byId, asked, matchOf };
+    const rarity = holding.map((n) => Math.log(1 + this.sections.length / Math.max(1, n)));
+    const total = rarity.reduce((sum, r) => sum + r, 0) || 1;
+    const weights = rarity.map((r) => r / total);
+    return { query, ranked: rankCandidates(candidates, query, this.outline, matchOf, count), byId, asked, matchOf, weights };
   }
 
   /**
@@ -276,13 +292,17 @@ export class SearchEngine {
   /**
    * The sections holding every word and those holding any, from one look-up
    * of each word: what the index's own AND and OR would give, scored alike
-   * (its raw scores summed, times the number of query terms matched).
+   * (its raw scores summed, times the number of query terms matched); and
+   * how many sections each word found.
    */
-  private searchWords(parts: readonly Query[], options: SearchOptions): { all: SearchResult[]; some: SearchResult[] } {
+  private searchWords(parts: readonly AskedWord[], options: SearchOptions): { all: SearchResult[]; some: SearchResult[]; found: number[] } {
     // A result's match is copied only where a second word adds to it.
     const joined = new Map<number, { raw: number; terms: Set<string>; match: SearchResult['match']; words: number }>();
+    const found: number[] = [];
     for (const part of parts) {
-      for (const r of this.index.search(part, options)) {
+      const results = this.lookUp(part, options);
+      found.push(results.length);
+      for (const r of results) {
         const raw = r.score / Math.max(1, r.queryTerms.length);
         const known = joined.get(r.id as number);
         if (!known) joined.set(r.id as number, { raw, terms: new Set(r.queryTerms), match: r.match, words: 1 });
@@ -302,8 +322,39 @@ export class SearchEngine {
       some.push(result);
       if (words === parts.length) all.push(result);
     }
-    const byScore = (a: SearchResult, b: SearchResult) => b.score - a.score;
-    return { all: all.sort(byScore), some: some.sort(byScore) };
+    return { all: all.sort(byScore), some: some.sort(byScore), found };
+  }
+
+  /** A key word as the index and the question words look it up. */
+  private askedWord(word: QueryWord): AskedWord {
+    const own = this.wordQuery(word);
+    const questions = this.questionWords?.wordQuery(word);
+    return questions ? { query: own.query, terms: new Set([...own.terms, ...questions.terms]), word, questions: questions.query } : { ...own, word };
+  }
+
+  /**
+   * The sections a key word finds: by their own words, and by the words
+   * readers asked for them by, a field of its own scored beside the others.
+   */
+  private lookUp(asked: AskedWord, options: SearchOptions): SearchResult[] {
+    const own = this.index.search(asked.query, options);
+    if (!this.questionWords || !asked.questions) return own;
+    const byId = new Map<number, SearchResult>();
+    for (const r of own) byId.set(r.id as number, r);
+    for (const q of this.questionWords.search(asked.questions)) {
+      const r = byId.get(q.id as number);
+      if (!r) {
+        byId.set(q.id as number, q);
+        continue;
+      }
+      const match: SearchResult['match'] = { ...r.match };
+      // A term may be a name objects already have ("constructor"): only the match's own terms count.
+      for (const t in q.match) match[t] = Object.hasOwn(match, t) ? [...match[t], ...q.match[t]] : q.match[t];
+      const queryTerms = [...new Set([...r.queryTerms, ...q.queryTerms])];
+      const raw = r.score / Math.max(1, r.queryTerms.length) + q.score / Math.max(1, q.queryTerms.length);
+      byId.set(q.id as number, { ...r, score: raw * queryTerms.length, terms: Object.keys(match), queryTerms, match });
+    }
+    return [...byId.values()];
   }
 
   /**
@@ -330,27 +381,8 @@ export class SearchEngine {
     });
   }
 
-  /**
-   * The index terms a query word stands for, from the one definition of a
-   * match: the word and, when it may be a start, every longer word it begins
-   * (the library's own prefix search, which is that rule), its slips of
-   * typing and its stem. An identifier is also found through all its parts.
-   */
-  private wordQuery(word: QueryWord): { query: Query; terms: ReadonlySet<string> } {
-    const weights = new Map<string, number>();
-    for (const term of this.vocabulary.typos(word)) weights.set(term, TYPO_WEIGHT);
-    for (const [stem, match] of this.vocabulary.stems(word)) weights.set(STEM_MARK + stem, match === Match.stem ? STEM_WEIGHT : TYPO_WEIGHT);
-    for (const stem of word.slipStems ?? []) if (!weights.has(STEM_MARK + stem)) weights.set(STEM_MARK + stem, TYPO_WEIGHT);
-    for (const stem of word.aliases ?? []) if (!weights.has(STEM_MARK + stem)) weights.set(STEM_MARK + stem, ALIAS_WEIGHT);
-    const terms = new Set([word.term, ...weights.keys()]);
-    const spelled: Query = { queries: [word.term], prefix: word.prefix };
-    const others: Query = { queries: [...weights.keys()], boostTerm: (term: string) => weights.get(term) ?? 1 };
-    let query: Query = { combineWith: 'OR', queries: weights.size ? [spelled, others] : [spelled] };
-    if (word.parts.length) {
-      for (const p of word.parts) terms.add(p);
-      query = { combineWith: 'OR', queries: [query, { combineWith: 'AND', queries: [...word.parts] }] };
-    }
-    return { query, terms };
+  private wordQuery(word: QueryWord): WordQuery {
+    return wordQuery(word, this.vocabulary);
   }
 
   private hit(result: SearchResult, ranked: RankedCandidate, query: SearchQuery): SectionHit {
@@ -395,6 +427,9 @@ interface Ranked {
   readonly asked: readonly AskedWord[];
   /** The ranking's answers of which word matches which, kept for the reranker. */
   readonly matchOf: MatchOf;
+  /** Each key word's share of the query's weight: the rarer, the more. */
+  readonly weights: readonly number[];
+
 }
 
 /** A key word as looked up in the index: the query, the index terms it stands for, and the word. */
@@ -402,7 +437,11 @@ interface AskedWord {
   readonly query: Query;
   readonly terms: ReadonlySet<string>;
   readonly word: QueryWord;
+  /** The word among the question words. */
+  readonly questions?: Query;
 }
+
+const byScore = (a: SearchResult, b: SearchResult) => b.score - a.score;
 
 /** The index terms of a section that a key word matched: a start of a longer word matches that word. */
 function termsOf(r: SearchResult, a: AskedWord): string[] {
@@ -416,10 +455,10 @@ function fieldsOf(r: SearchResult, a: AskedWord): ReadonlySet<string> {
   return fields;
 }
 
-/** The fields in which any term matched, each once, in the order they first appear. */
+/** The fields of the section's own text in which any term matched, each once, in the order they first appear. */
 function matchedFields(r: SearchResult): string[] {
   const fields: string[] = [];
-  for (const t in r.match) for (const f of r.match[t]) if (!fields.includes(f)) fields.push(f);
+  for (const t in r.match) for (const f of r.match[t]) if (f !== QUESTION_FIELD && !fields.includes(f)) fields.push(f);
   return fields;
 }
 

@@ -84,7 +84,6 @@ export function rerankFeatures(
   const topics = top.map((r) => outline.sections[r.id].topic);
   const holds = (units: readonly WordUnit[], w: QueryWord) => units.some((u) => unitHolds(matchOf, w, u));
   const long = words.length >= 3;
-
   return top.map((r, place) => {
     const section = outline.sections[r.id];
     const s = r.signals;
@@ -96,10 +95,9 @@ export function rerankFeatures(
     const inText = matches.filter((m) => m.fields.has('text')).length;
     const inCode = matches.filter((m) => m.fields.has('code') || m.fields.has('inline')).length;
     // Words readers asked for the section by, and those of them it does not hold itself: another's words for its subject.
-    const inQuestions = matches.filter((m) => m.fields.has(QUESTION_FIELD)).length;
-    const onlyInQuestions = matches.filter((m) => m.fields.size === 1 && m.fields.has(QUESTION_FIELD)).length;
-    const questionWeight = matches.reduce((sum, m) => sum + (m.fields.has(QUESTION_FIELD) ? m.weight : 0), 0);
-    const questionOnlyWeight = matches.reduce((sum, m) => sum + (m.fields.size === 1 && m.fields.has(QUESTION_FIELD) ? m.weight : 0), 0);
+    const inQuestions = matches.filter((m) => m.fields.has(QUESTION_FIELD));
+    const onlyInQuestions = inQuestions.filter((m) => m.fields.size === 1);
+    const weightOf = (found: typeof matches) => found.reduce((sum, m) => sum + m.weight, 0);
     // A word of the text is a key word where the index matched it, as spelled or by its stem.
     const text = textWords(outline, r.id);
     const isWord = matches.map((m) => wordPlaces(text, m.terms));
@@ -141,10 +139,10 @@ export function rerankFeatures(
       scoreRank: 1 / (1 + top.filter((o) => o.score > r.score).length),
       placeLong: long ? byPlace : 0,
       scoreLong: long ? score : 0,
-      questionShare: inQuestions / n,
-      questionOnly: onlyInQuestions / n,
-      questionWeight,
-      questionOnlyWeight,
+      questionShare: inQuestions.length / n,
+      questionOnly: onlyInQuestions.length / n,
+      questionWeight: weightOf(inQuestions),
+      questionOnlyWeight: weightOf(onlyInQuestions),
     };
     return RERANK_FEATURES.map((f) => features[f]);
   });

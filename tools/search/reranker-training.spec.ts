@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { RERANK_FEATURES } from '../../src/app/services/search/rerank';
 import { RERANK_MODEL } from '../../src/app/services/search/rerank-model';
 import { DEFAULT_HTML_DIR, buildSearchAsset } from './build-index';
-import { TrainingGroup, firstIsAnswer, trainModel } from './reranker-training';
+import { TRAINING_OPTIONS, TrainingGroup, firstIsAnswer, trainKeeping, trainModel } from './reranker-training';
 import { questionSets, questionsApart, setGroups, trainAll } from './train-reranker';
 
 const vector = (values: Partial<Record<(typeof RERANK_FEATURES)[number], number>>) => RERANK_FEATURES.map((f) => values[f] ?? 0);
@@ -27,6 +27,25 @@ describe('training the reranker', () => {
   it('gives the same weights for the same questions', () => {
     expect(trainModel(groups)).toEqual(trainModel([...groups]));
   });
+
+  // A heading match names the answer on a page's own section, the text's words together elsewhere: no one weight says both.
+  const together: TrainingGroup[] = [];
+  for (let i = 0; i < 40; i++) {
+    const page = i % 2 === 0;
+    const onPage = vector({ page: 1, headingShare: 1, near: 0 });
+    const inText = vector({ page: 0, headingShare: 0, near: 1 });
+    const decoy = page ? vector({ page: 0, headingShare: 1, near: 0 }) : vector({ page: 1, headingShare: 0, near: 1 });
+    together.push({ features: [decoy, page ? onPage : inText], answers: [false, true] });
+  }
+
+  it('adds trees for what features decide only together, the same for the same questions', () => {
+    const linear = trainKeeping(together, { ...TRAINING_OPTIONS, trees: { ...TRAINING_OPTIONS.trees, trees: 0 } });
+    const boosted = trainKeeping(together);
+    expect(linear.trees).toBeUndefined();
+    expect(together.filter((g) => firstIsAnswer(g, linear)).length).toBeLessThan(together.length);
+    expect(together.every((g) => firstIsAnswer(g, boosted))).toBe(true);
+    expect(trainKeeping([...together])).toEqual(boosted);
+  });
 });
 
 describe('the question words a set is measured with', () => {
@@ -50,5 +69,7 @@ describe('the shipped reranker', () => {
     expect(RERANK_MODEL?.features).toEqual(model.features);
     expect(RERANK_MODEL?.depth).toBe(model.depth);
     RERANK_MODEL?.weights.forEach((w, i) => expect(w, RERANK_FEATURES[i]).toBeCloseTo(model.weights[i], 2));
+    expect(RERANK_MODEL?.trees?.map((t) => t.features)).toEqual(model.trees?.map((t) => t.features));
+    RERANK_MODEL?.trees?.forEach((t, i) => t.leaves.forEach((v, j) => expect(v, `tree ${i} leaf ${j}`).toBeCloseTo(model.trees![i].leaves[j], 2)));
   });
 });

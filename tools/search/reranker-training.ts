@@ -1,5 +1,6 @@
 import type { SearchEngine } from '../../src/app/services/search/search-engine';
-import { RERANK_FEATURES, RerankModel, modelValue } from '../../src/app/services/search/rerank';
+import { RERANK_FEATURES, RerankModel, modelValue, sectionValue } from '../../src/app/services/search/rerank';
+import { TREE_OPTIONS, TreeOptions, boostTrees } from './reranker-trees';
 
 export interface TrainingQuestion {
   readonly query: string;
@@ -23,9 +24,11 @@ export interface TrainingOptions {
   readonly l2: number;
   /** Newton steps. */
   readonly rounds: number;
+  /** The trees added to the weights. */
+  readonly trees: TreeOptions;
 }
 
-export const TRAINING_OPTIONS: TrainingOptions = { depth: 6, l2: 0.001, rounds: 15 };
+export const TRAINING_OPTIONS: TrainingOptions = { depth: 6, l2: 0.001, rounds: 15, trees: TREE_OPTIONS };
 
 /**
  * The groups a question set gives. Only questions with an answer among the
@@ -55,14 +58,16 @@ export function firstIsAnswer(group: TrainingGroup, model: RerankModel | null): 
 
 /** Where the model puts the first section that answers the question, as `rerank` orders them; -1 when none is among them. */
 export function answerPlace(group: TrainingGroup, model: RerankModel | null): number {
-  const values = group.features.map((f, i) => ({ i, value: model ? modelValue(f, model.weights) : -i }));
+  const values = group.features.map((f, i) => ({ i, value: model ? sectionValue(f, model) : -i }));
   values.sort((a, b) => b.value - a.value || a.i - b.i);
   return values.findIndex((v) => group.answers[v.i]);
 }
 
 /**
  * `trainModel`, again with the questions it fails to answer in their place
- * counting twice as much, until it answers all those that must be.
+ * counting twice as much, until it answers all those that must be; then
+ * the trees, on the same weighted questions. Weighing the failures again
+ * for the trees too overfits them to the few the weights could not place.
  */
 export function trainKeeping(groups: readonly TrainingGroup[], options: TrainingOptions = TRAINING_OPTIONS): RerankModel {
   let weighted = groups.filter(teaches);
@@ -73,7 +78,8 @@ export function trainKeeping(groups: readonly TrainingGroup[], options: Training
     weighted = weighted.map((g) => (failing.has(g) ? { ...g, weight: (g.weight ?? 1) * 2 } : g));
     model = trainModel(weighted, options);
   }
-  return model;
+  const trees = boostTrees(weighted, decidingPairs, model, options.trees);
+  return trees.length ? { ...model, trees } : model;
 }
 
 const KEEPING_ROUNDS = 8;
@@ -90,14 +96,8 @@ export function trainModel(groups: readonly TrainingGroup[], options: TrainingOp
   const pairs: { diff: number[]; weight: number }[] = [];
   const total = groups.reduce((sum, g) => sum + (g.weight ?? 1), 0) || 1;
   for (const g of groups) {
-    const found: { a: readonly number[]; b: readonly number[] }[] = [];
-    g.answers.forEach((good, i) => {
-      if (!good) return;
-      g.answers.forEach((other, j) => {
-        if (!other && (j < i || i === 0)) found.push({ a: g.features[i], b: g.features[j] });
-      });
-    });
-    for (const { a, b } of found) pairs.push({ diff: a.map((x, j) => x - b[j]), weight: (g.weight ?? 1) / (found.length * total) });
+    const found = decidingPairs(g);
+    for (const [a, b] of found) pairs.push({ diff: g.features[a].map((x, j) => x - g.features[b][j]), weight: (g.weight ?? 1) / (found.length * total) });
   }
   let weights = new Array<number>(size).fill(0);
   for (let step = 0; step < options.rounds; step++) {
@@ -117,6 +117,18 @@ export function trainModel(groups: readonly TrainingGroup[], options: TrainingOp
     weights = weights.map((w, j) => w - move[j]);
   }
   return { depth: options.depth, features: [...RERANK_FEATURES], weights: weights.map((w) => Math.round(w * 1e4) / 1e4) };
+}
+
+/** The places of an answer and of a section it should stand above: those above it, and all below one in first place. */
+export function decidingPairs(g: TrainingGroup): [number, number][] {
+  const found: [number, number][] = [];
+  g.answers.forEach((good, i) => {
+    if (!good) return;
+    g.answers.forEach((other, j) => {
+      if (!other && (j < i || i === 0)) found.push([i, j]);
+    });
+  });
+  return found;
 }
 
 /** Gaussian elimination with partial pivoting; the L2 pull keeps the matrix regular. */

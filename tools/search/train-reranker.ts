@@ -1,6 +1,6 @@
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { RerankModel } from '../../src/app/services/search/rerank';
+import { RerankModel, RerankTree } from '../../src/app/services/search/rerank';
 import { SearchEngine } from '../../src/app/services/search/search-engine';
 import { questionRows, questionText, questionWords } from '../../src/app/services/search/question-rows';
 import type { SearchAsset } from '../../src/app/services/search/search-asset';
@@ -66,6 +66,10 @@ export function leftOut(groups: Record<string, TrainingGroup[]>): { set: string;
 
 export function modelSource(model: RerankModel): string {
   const rows = model.features.map((f, i) => `    ${model.weights[i]}, // ${f}`).join('\n');
+  const list = (values: readonly number[]) => `[${values.join(', ')}]`;
+  const tree = (t: RerankTree) =>
+    `    { features: ${list(t.features)}, cuts: ${list(t.cuts)}, leaves: ${list(t.leaves)} }, // ${t.features.map((f) => model.features[f]).join(', ')}`;
+  const trees = model.trees?.length ? `\n  trees: [\n${model.trees.map(tree).join('\n')}\n  ],` : '';
   return `import type { RerankModel } from './rerank';
 
 /** Written by tools/search/train-reranker.ts from the reader questions; retrain after changing the ranking. */
@@ -74,7 +78,7 @@ export const RERANK_MODEL: RerankModel | null = {
   features: ${JSON.stringify(model.features).replace(/","/g, '", "')},
   weights: [
 ${rows}
-  ],
+  ],${trees}
 };
 `;
 }

@@ -18,11 +18,25 @@ describe('rerank', () => {
     expect(order.map((r) => r.id)).toEqual([1, 3, 0, 2, 4]);
   });
 
+  it('adds the trees to the weighed features, the first level the high bit of the leaf', () => {
+    const near = RERANK_FEATURES.indexOf('near');
+    const first = RERANK_FEATURES.indexOf('first');
+    // Leaves: [not first, far], [not first, near], [first, far], [first, near].
+    const model: RerankModel = { ...onlyFeature('near'), trees: [{ features: [first, near], cuts: [0.5, 0.5], leaves: [0, 0, 5, -2] }] };
+    const of = (f: number, n: number) => RERANK_FEATURES.map((name) => (name === 'first' ? f : name === 'near' ? n : 0));
+    // Values: 5 (first, far), -1 (first, near), 1 (near), 0.
+    const order = rerank(ranked([0, 1, 2, 3]), [of(1, 1), of(0, 1), of(1, 0), of(0, 0)], model);
+    expect(order.map((r) => r.id)).toEqual([2, 1, 3, 0]);
+  });
+
   it.each([
     ['no model', undefined, false],
     ['a model for other features', { depth: 6, features: ['first'], weights: [1] }, false],
     ['a model that may reorder nothing', onlyFeature('near', 1), false],
     ['a model for these features', onlyFeature('near'), true],
+    ['a model with trees', { ...onlyFeature('near'), trees: [{ features: [0, 29], cuts: [0.5, 0.5], leaves: [0, 1, 2, 3] }] }, true],
+    ['a tree asking of a feature there is not', { ...onlyFeature('near'), trees: [{ features: [RERANK_FEATURES.length], cuts: [0], leaves: [0, 1] }] }, false],
+    ['a tree short of leaves', { ...onlyFeature('near'), trees: [{ features: [0, 1], cuts: [0, 0], leaves: [0, 1] }] }, false],
   ])('uses %s: %s', (_, model, usable) => {
     expect(usableModel(model as RerankModel | undefined)).toBe(usable);
   });

@@ -4,10 +4,11 @@ import { QUESTION_FIELD } from './question-word-index';
 import { STEM_MARK, WordUnit } from './words';
 
 /**
- * A linear model over what the ordering already knows of its first few
- * sections, trained on the reader questions kept with the tools: the
- * ordering's rules each decide alone, in turn; the model weighs them
- * together, with the ordering's own place as one of its inputs.
+ * A model over what the ordering already knows of its first few sections,
+ * trained on the reader questions kept with the tools: the ordering's rules
+ * each decide alone, in turn; the model weighs them together, with the
+ * ordering's own place as one of its inputs, and a few small trees add what
+ * features decide only together, which no single weight can say.
  */
 export interface RerankModel {
   /** How many of the ordering's first sections it may reorder. */
@@ -15,6 +16,21 @@ export interface RerankModel {
   /** Feature names, in the order of `weights`; a model for other features is not used. */
   readonly features: readonly string[];
   readonly weights: readonly number[];
+  /** Added to the weighed features: what they decide together rather than each alone. */
+  readonly trees?: readonly RerankTree[];
+}
+
+/**
+ * A tree that asks the same questions at every level, one a level: each
+ * answer is a bit of the leaf's index, the first the highest.
+ */
+export interface RerankTree {
+  /** At each level, the index of the feature asked about (in `RERANK_FEATURES`). */
+  readonly features: readonly number[];
+  /** At each level, the value the feature must exceed to go to the leaves of its 1 bit. */
+  readonly cuts: readonly number[];
+  /** Two to the levels values. */
+  readonly leaves: readonly number[];
 }
 
 /** What the model sees of a section, each roughly within 0…1. */
@@ -217,14 +233,43 @@ export function modelValue(features: readonly number[], weights: readonly number
   return features.reduce((sum, x, j) => sum + x * weights[j], 0);
 }
 
+/** A tree's value of a section. */
+export function treeValue(features: readonly number[], tree: RerankTree): number {
+  let leaf = 0;
+  for (let level = 0; level < tree.features.length; level++) leaf = (leaf << 1) | (features[tree.features[level]] > tree.cuts[level] ? 1 : 0);
+  return tree.leaves[leaf];
+}
+
+/** The model's full value of a section: its weighed features and its trees. */
+export function sectionValue(features: readonly number[], model: RerankModel): number {
+  let value = modelValue(features, model.weights);
+  if (model.trees) for (const tree of model.trees) value += treeValue(features, tree);
+  return value;
+}
+
 /** Whether the model was trained on the features this build computes. */
 export function usableModel(model: RerankModel | null | undefined): model is RerankModel {
-  return !!model && model.depth > 1 && model.features.length === RERANK_FEATURES.length && model.features.every((f, i) => f === RERANK_FEATURES[i]);
+  return (
+    !!model &&
+    model.depth > 1 &&
+    model.features.length === RERANK_FEATURES.length &&
+    model.features.every((f, i) => f === RERANK_FEATURES[i]) &&
+    (model.trees ?? []).every(usableTree)
+  );
+}
+
+/** A tree asks only about features there are and has a leaf for every answer. */
+function usableTree(tree: RerankTree): boolean {
+  return (
+    tree.cuts.length === tree.features.length &&
+    tree.leaves.length === 1 << tree.features.length &&
+    tree.features.every((f) => Number.isInteger(f) && f >= 0 && f < RERANK_FEATURES.length)
+  );
 }
 
 /** The ordering with its first sections reordered by the model's score; ties keep the ordering's place. */
 export function rerank(ranked: readonly RankedCandidate[], features: readonly (readonly number[])[], model: RerankModel): RankedCandidate[] {
-  const scored = features.map((f, i) => ({ r: ranked[i], i, value: modelValue(f, model.weights) }));
+  const scored = features.map((f, i) => ({ r: ranked[i], i, value: sectionValue(f, model) }));
   scored.sort((a, b) => b.value - a.value || a.i - b.i);
   return [...scored.map((s) => s.r), ...ranked.slice(features.length)];
 }

@@ -50,5 +50,6 @@ describe('the shipped reranker', () => {
     expect(RERANK_MODEL?.features).toEqual(model.features);
     expect(RERANK_MODEL?.depth).toBe(model.depth);
     RERANK_MODEL?.weights.forEach((w, i) => expect(w, RERANK_FEATURES[i]).toBeCloseTo(model.weights[i], 2));
-  });
+    // Ranks every kept question once per set: its time grows with the sets, past a minute on a loaded runner.
+  }, 240_000);
 });

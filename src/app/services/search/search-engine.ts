@@ -339,7 +339,7 @@ export class SearchEngine {
   private askedWord(word: QueryWord): AskedWord {
     const own = this.wordQuery(word);
     const questions = this.questionWords?.wordQuery(word);
-    return questions ? { query: own.query, terms: new Set([...own.terms, ...questions.terms]), word, questions: questions.query } : { ...own, word };
+    return questions ? { query: own.query, terms: new Set([...own.terms, ...questions.terms]), word, questions } : { ...own, word };
   }
 
   /**
@@ -450,7 +450,7 @@ interface AskedWord {
   readonly terms: ReadonlySet<string>;
   readonly word: QueryWord;
   /** The word among the question words. */
-  readonly questions?: Query;
+  readonly questions?: WordQuery;
 }
 
 const byScore = (a: SearchResult, b: SearchResult) => b.score - a.score;

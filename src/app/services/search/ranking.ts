@@ -404,6 +404,8 @@ function unitsTierOf(matchOf: MatchOf, query: SearchQuery, units: readonly WordU
   const words = query.keyWords;
   const positions = words.map((w) => matchIn(matchOf, w, units));
   const held = positions.filter((p) => p >= 0).length;
+  // A heading without the one word meets the query in no way: what surrounds it is not read.
+  if (held === 0 && words.length === 1) return NO_MATCH_OTHER;
   const everyday = query.words.filter((w) => w.everyday && !words.includes(w) && matchIn(matchOf, w, units) >= 0).length;
   const partial = words.filter((w, i) => positions[i] >= 0 && !wholeIn(matchOf, w, units)).length;
   if (held === words.length) {

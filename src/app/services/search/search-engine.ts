@@ -313,10 +313,11 @@ export class SearchEngine {
       for (const r of results) {
         const raw = r.score / Math.max(1, r.queryTerms.length);
         const known = joined.get(r.id as number);
-        if (!known) joined.set(r.id as number, { raw, terms: new Set(r.queryTerms), match: r.match, words: 1 });
+        if (!known) joined.set(r.id as number, { raw, terms: [...r.queryTerms], match: r.match, words: 1 });
         else {
           known.raw += raw;
-          for (const t of r.queryTerms) known.terms.add(t);
+          // A few terms each: a list is cheaper than a set.
+          for (const t of r.queryTerms) if (!known.terms.includes(t)) known.terms.push(t);
           known.match = known.words === 1 ? { ...known.match, ...r.match } : Object.assign(known.match, r.match);
           known.words++;
         }
@@ -324,7 +325,7 @@ export class SearchEngine {
     }
     const resultOf = (id: number, j: Joined): SearchResult => {
       if (!j.result) {
-        const queryTerms = [...j.terms];
+        const queryTerms = j.terms;
         j.result = { id, score: j.raw * Math.max(1, queryTerms.length), terms: Object.keys(j.match), queryTerms, match: j.match };
       }
       return j.result;
@@ -458,7 +459,8 @@ const byScore = (a: SearchResult, b: SearchResult) => b.score - a.score;
 /** A section as `searchWords` gathers it from the words' look-ups. */
 interface Joined {
   raw: number;
-  terms: Set<string>;
+  /** The query terms matched, each once. */
+  terms: string[];
   match: SearchResult['match'];
   words: number;
   result?: SearchResult;

@@ -92,6 +92,13 @@ describe('the words readers asked for a section by', () => {
     expect(scored(engine, 'mod duplicate')).not.toEqual(scored(engine, 'duplicate mod'));
   });
 
+  it('found by one engine are not served by the same pages under other words', () => {
+    const scored = (engine: SearchEngine, query: string) => engine.search(query).map((h) => [sectionKey(h), h.score]);
+    const withReaders = new SearchEngine(asked(readers), null);
+    scored(withReaders, 'duplicate model');
+    expect(scored(withReaders.withQuestionWords([]), 'duplicate model')).toEqual(scored(new SearchEngine(asked([]), null), 'duplicate model'));
+  });
+
   it.each([
     ['left out by an older build', undefined],
     ['not a list', 'duplicate'],

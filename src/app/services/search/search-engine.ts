@@ -150,7 +150,10 @@ export class SearchEngine {
   private features(found: Ranked, depth: number): number[][] {
     const matchesOf = (id: number) => {
       const r = found.byId.get(id)!;
-      return found.asked.map((a, i) => ({ terms: new Set(termsOf(r, a)), fields: fieldsOf(r, a), weight: found.weights[i] }));
+      return found.asked.map((a, i) => {
+        const terms = termsOf(r, a);
+        return { terms: new Set(terms), fields: fieldsOf(r, a, terms), weight: found.weights[i] };
+      });
     };
     return rerankFeatures(found.ranked, found.query, this.outline, found.matchOf, matchesOf, depth);
   }
@@ -486,9 +489,9 @@ function termsOf(r: SearchResult, a: AskedWord): string[] {
 }
 
 /** The fields of a section in which a key word matched. */
-function fieldsOf(r: SearchResult, a: AskedWord): ReadonlySet<string> {
+function fieldsOf(r: SearchResult, a: AskedWord, terms: readonly string[] = termsOf(r, a)): ReadonlySet<string> {
   const fields = new Set<string>();
-  for (const t of termsOf(r, a)) for (const f of r.match[t]) fields.add(f);
+  for (const t of terms) for (const f of r.match[t]) fields.add(f);
   return fields;
 }
 

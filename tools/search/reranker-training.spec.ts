@@ -71,5 +71,6 @@ describe('the shipped reranker', () => {
     RERANK_MODEL?.weights.forEach((w, i) => expect(w, RERANK_FEATURES[i]).toBeCloseTo(model.weights[i], 2));
     expect(RERANK_MODEL?.trees?.map((t) => t.features)).toEqual(model.trees?.map((t) => t.features));
     RERANK_MODEL?.trees?.forEach((t, i) => t.leaves.forEach((v, j) => expect(v, `tree ${i} leaf ${j}`).toBeCloseTo(model.trees![i].leaves[j], 2)));
-  });
+    // Ranks every kept question once per set: its time grows with the sets, past a minute on a loaded runner.
+  }, 240_000);
 });

@@ -11,7 +11,7 @@ import { TRAINING_OPTIONS, TrainingGroup, TrainingQuestion, firstIsAnswer, teach
 
 export const MODEL_FILE = fileURLToPath(new URL('../../src/app/services/search/rerank-model.ts', import.meta.url));
 /** The question table holds what must stay true: it weighs more than any one reader's question. */
-export const TABLE_WEIGHT = 3;
+export const TABLE_WEIGHT = 5;
 
 export { QUESTION_SETS_FILE, questionSets } from './kept-questions';
 

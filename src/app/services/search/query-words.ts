@@ -288,27 +288,24 @@ export type MatchOf = (word: QueryWord, term: string) => Match;
 /** `matchOf` remembering its answers, for one query asked of many headings that share their words. */
 export function rememberingMatchOf(): MatchOf {
   const answers = new Map<QueryWord, Map<string, Match>>();
+  // Asked mostly for one word many times in a row.
+  let last: QueryWord | undefined;
+  let lastKnown: Map<string, Match> | undefined;
   return (word, term) => {
-    let known = answers.get(word);
+    let known = word === last ? lastKnown : answers.get(word);
     if (!known) answers.set(word, (known = new Map()));
+    last = word;
+    lastKnown = known;
     let match = known.get(term);
     if (match === undefined) known.set(term, (match = matchOf(word, term)));
     return match;
   };
 }
 
-/** Whether a word of the text is one of the query's words, or one of the parts of an identifier the query names. */
+/** Whether a word of the text is one of the query's words, or one of the parts of an identifier the query names; the caller keeps the answers. */
 export function textWordMatcher(words: readonly QueryWord[]): (term: string) => boolean {
   const parts = new Set(words.flatMap((w) => w.parts));
-  const seen = new Map<string, boolean>();
-  return (term) => {
-    let found = seen.get(term);
-    if (found === undefined) {
-      found = parts.has(term) || words.some((w) => matchOf(w, term) !== Match.none);
-      seen.set(term, found);
-    }
-    return found;
-  };
+  return (term) => parts.has(term) || words.some((w) => matchOf(w, term) !== Match.none);
 }
 
 /**

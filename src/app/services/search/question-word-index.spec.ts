@@ -83,6 +83,22 @@ describe('the words readers asked for a section by', () => {
     expect(found(asked(questions), 'model', onlyQuestions)[0]).toBe('Eloquent#soft-deleting');
   });
 
+  it('are looked up again for the same word read another way: as the start of a longer one, or not', () => {
+    const scored = (engine: SearchEngine, query: string) => engine.search(query).map((h) => [sectionKey(h), h.score]);
+    const engine = new SearchEngine(asked(readers), null);
+    // "mod" being typed is the start of "model", the readers' word; before another word it is the word alone.
+    expect(scored(engine, 'duplicate mod')).toEqual(scored(new SearchEngine(asked(readers), null), 'duplicate mod'));
+    expect(scored(engine, 'mod duplicate')).toEqual(scored(new SearchEngine(asked(readers), null), 'mod duplicate'));
+    expect(scored(engine, 'mod duplicate')).not.toEqual(scored(engine, 'duplicate mod'));
+  });
+
+  it('found by one engine are not served by the same pages under other words', () => {
+    const scored = (engine: SearchEngine, query: string) => engine.search(query).map((h) => [sectionKey(h), h.score]);
+    const withReaders = new SearchEngine(asked(readers), null);
+    scored(withReaders, 'duplicate model');
+    expect(scored(withReaders.withQuestionWords([]), 'duplicate model')).toEqual(scored(new SearchEngine(asked([]), null), 'duplicate model'));
+  });
+
   it.each([
     ['left out by an older build', undefined],
     ['not a list', 'duplicate'],

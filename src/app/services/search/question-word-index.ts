@@ -1,5 +1,6 @@
 import MiniSearch, { SearchOptions, SearchResult } from 'minisearch';
 import type { QueryWord } from './query-words';
+import { RecentLookups } from './recent-lookups';
 import type { QuestionRow } from './search-asset';
 import { VocabularyIndex } from './vocabulary';
 import { WordQuery, wordQuery } from './word-query';
@@ -14,6 +15,13 @@ const QUESTION_BOOST = 4;
 // Rows are read into index terms once, for the index and its vocabulary alike.
 const OPTIONS = { fields: [QUESTION_FIELD], storeFields: [], tokenize: (terms: string) => terms.split(' '), processTerm: (term: string) => term };
 
+/**
+ * Words whose sections are kept: as a reader types, the words before the one
+ * being typed are looked up again at every keystroke. Few sections hold
+ * question words, so the answers are small.
+ */
+const KEPT_WORDS = 16;
+
 const SEARCH: SearchOptions = { boost: { [QUESTION_FIELD]: QUESTION_BOOST }, tokenize: (term) => [term], processTerm: (term) => term, weights: { prefix: 0.5, fuzzy: 0 } };
 
 /**
@@ -24,6 +32,7 @@ const SEARCH: SearchOptions = { boost: { [QUESTION_FIELD]: QUESTION_BOOST }, tok
 export class QuestionWordIndex {
   private readonly index: MiniSearch<{ id: number; [QUESTION_FIELD]: string }>;
   private readonly vocabulary: VocabularyIndex;
+  private readonly recent = new RecentLookups<readonly SearchResult[]>(KEPT_WORDS);
 
   private constructor(rows: readonly QuestionRow[]) {
     const read = rows.map(([id, words]) => ({ id, terms: indexTerms(words) }));
@@ -52,7 +61,8 @@ export class QuestionWordIndex {
     return wordQuery(word, this.vocabulary);
   }
 
-  search(query: WordQuery['query']): SearchResult[] {
-    return this.index.search(query, SEARCH);
+  /** The sections the word finds (shared: not to be changed). */
+  search(word: WordQuery): readonly SearchResult[] {
+    return this.recent.get(word.key, () => this.index.search(word.query, SEARCH));
   }
 }

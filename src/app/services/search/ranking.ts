@@ -100,21 +100,35 @@ const SIGNATURE_PARAMETERS = /(?<=^[\w.]+):\S+$/;
 
 /** The sections of the index as the ranking reads them, with what it works out of them kept. */
 export class SectionOutline {
-  private readonly headings = new Map<number, WordUnit[][]>();
-  private readonly subheadings = new Map<number, WordUnit[][]>();
-  private readonly contexts = new Map<number, ReadonlySet<string>>();
-  private readonly depths = new Map<number, number>();
-  private readonly leads = new Map<number, string>();
-  private readonly codes = new Map<number, string>();
-  private readonly lowerHeadings = new Map<number, string>();
-  private readonly lowerTexts = new Map<number, string>();
-  private readonly lowerCodes = new Map<number, string>();
+  // By section id: read for every candidate of every query.
+  private readonly headings: WordUnit[][][];
+  private readonly subheadings: WordUnit[][][];
+  private readonly contexts: ReadonlySet<string>[];
+  private readonly depths: number[];
+  private readonly leads: string[];
+  private readonly codes: string[];
+  private readonly lowerHeadings: string[];
+  private readonly lowerTexts: string[];
+  private readonly lowerCodes: string[];
   private readonly titles = new Map<IndexedTopic, readonly (readonly WordUnit[])[]>();
   private readonly bareHeadings = new WeakSet<readonly WordUnit[]>();
   private readonly titleWords = new Map<IndexedTopic, ReadonlySet<string>>();
-  private readonly plain = new Map<number, readonly WordUnit[]>();
+  private readonly plain: (readonly WordUnit[])[];
 
-  constructor(readonly sections: readonly IndexedSection[]) {}
+  constructor(readonly sections: readonly IndexedSection[]) {
+    // Laid out for every id at once: an array filled out of order beyond its end is kept as a slow dictionary.
+    const n = sections.length;
+    this.headings = new Array(n);
+    this.subheadings = new Array(n);
+    this.contexts = new Array(n);
+    this.depths = new Array(n);
+    this.leads = new Array(n);
+    this.codes = new Array(n);
+    this.lowerHeadings = new Array(n);
+    this.lowerTexts = new Array(n);
+    this.lowerCodes = new Array(n);
+    this.plain = new Array(n);
+  }
 
   /** The words of each name the section's topic goes by. */
   titleUnits(topic: IndexedTopic): readonly (readonly WordUnit[])[] {
@@ -132,7 +146,7 @@ export class SectionOutline {
    * page), the best of which counts.
    */
   headingUnits(id: number): readonly (readonly WordUnit[])[] {
-    let names = this.headings.get(id);
+    let names = this.headings[id];
     if (!names) {
       const { anchor, heading, topic } = this.sections[id];
       const units = (text: string) => this.readHeading(text.replace(SIGNATURE_PARAMETERS, ''));
@@ -142,7 +156,7 @@ export class SectionOutline {
       else if (topic.sheet) names = [];
       // A page's opening goes by its catalogue titles too ("Pagination" for "Database: Pagination").
       else names = [units(heading), ...topicNames(topic.url, topic.title).map(units)];
-      this.headings.set(id, names);
+      this.headings[id] = names;
     }
     return names;
   }
@@ -160,33 +174,33 @@ export class SectionOutline {
 
   /** The words of the section's heading as it stands. */
   plainHeadingUnits(id: number): readonly WordUnit[] {
-    let units = this.plain.get(id);
+    let units = this.plain[id];
     if (!units) {
       units = wordUnits(this.sections[id].heading);
-      this.plain.set(id, units);
+      this.plain[id] = units;
     }
     return units;
   }
 
   /** The words of each plain heading inside the section. */
   subheadingUnits(id: number): readonly (readonly WordUnit[])[] {
-    let names = this.subheadings.get(id);
+    let names = this.subheadings[id];
     if (!names) {
       names = this.sections[id].subheadings.map((h) => wordUnits(h));
-      this.subheadings.set(id, names);
+      this.subheadings[id] = names;
     }
     return names;
   }
 
   /** The words of the topic title and of the headings above the section. */
   contextTerms(id: number): ReadonlySet<string> {
-    let terms = this.contexts.get(id);
+    let terms = this.contexts[id];
     if (!terms) {
       const { topic, path } = this.sections[id];
       // A sheet's title lists what the sheet covers, not what each of its sections is about.
       const text = [...(topic.sheet ? [] : topicNames(topic.url, topic.title)), ...path.split(PATH_SEPARATOR)].join(' ');
       terms = new Set(wordUnits(text).flatMap((u) => [u.term, ...u.parts]));
-      this.contexts.set(id, terms);
+      this.contexts[id] = terms;
     }
     return terms;
   }
@@ -204,21 +218,21 @@ export class SectionOutline {
 
   /** Levels of sections above this one within its page. */
   depth(id: number): number {
-    let d = this.depths.get(id);
+    let d = this.depths[id];
     if (d === undefined) {
       const p = this.sections[id].parent;
       d = p < 0 ? 0 : this.depth(p) + 1;
-      this.depths.set(id, d);
+      this.depths[id] = d;
     }
     return d;
   }
 
   /** The first statement of the section's first code block past its declarations, lower-cased: what the example is about. */
   leadStatement(id: number): string {
-    let lead = this.leads.get(id);
+    let lead = this.leads[id];
     if (lead === undefined) {
       lead = leadStatement(this.firstCode(id));
-      this.leads.set(id, lead);
+      this.leads[id] = lead;
     }
     return lead;
   }
@@ -242,11 +256,11 @@ export class SectionOutline {
   }
 }
 
-function lowerCased(kept: Map<number, string>, id: number, text: string): string {
-  let lower = kept.get(id);
+function lowerCased(kept: string[], id: number, text: string): string {
+  let lower = kept[id];
   if (lower === undefined) {
     lower = text.toLowerCase();
-    kept.set(id, lower);
+    kept[id] = lower;
   }
   return lower;
 }
@@ -390,6 +404,8 @@ function unitsTierOf(matchOf: MatchOf, query: SearchQuery, units: readonly WordU
   const words = query.keyWords;
   const positions = words.map((w) => matchIn(matchOf, w, units));
   const held = positions.filter((p) => p >= 0).length;
+  // A heading without the one word meets the query in no way: what surrounds it is not read.
+  if (held === 0 && words.length === 1) return NO_MATCH_OTHER;
   const everyday = query.words.filter((w) => w.everyday && !words.includes(w) && matchIn(matchOf, w, units) >= 0).length;
   const partial = words.filter((w, i) => positions[i] >= 0 && !wholeIn(matchOf, w, units)).length;
   if (held === words.length) {
@@ -471,10 +487,10 @@ function codeWords(query: SearchQuery): readonly QueryWord[] {
   return words.length ? readQuery(words.join(' ')).words : [];
 }
 
-/** Whether a topic section's running text names the code typed and its code shows it: it explains the code. */
+/** Whether a topic section's running text names the code typed, where its code shows it (`showsCode`): it explains the code. */
 function explainsCode(names: readonly string[], section: IndexedSection, outline: SectionOutline): boolean {
   // Running text names a method bare: "the whereHas method" for "->whereHas(".
-  return showsCode(names, section, outline) && names.every((n) => lowerCaseNamesCode(outline.lowerText(section.id), n.replace(/^(->|::|\$)/, '')));
+  return names.every((n) => lowerCaseNamesCode(outline.lowerText(section.id), n.replace(/^(->|::|\$)/, '')));
 }
 
 /**
@@ -652,23 +668,29 @@ export function rankCandidates(
       opens: false,
     });
   }
+  // Each asked of a section at most once: the code blocks are long.
+  const shown = new Map<number, boolean>();
+  const shows = (section: IndexedSection) => shown.get(section.id) ?? shown.set(section.id, showsCode(query.codeNames, section, outline)).get(section.id)!;
+  const explained = new Map<number, boolean>();
+  const explains = (section: IndexedSection) =>
+    explained.get(section.id) ?? explained.set(section.id, shows(section) && explainsCode(query.codeNames, section, outline)).get(section.id)!;
   // An example that shows the code further on, under a heading that says in words what it does, leads with it as well.
   const words = codeWords(query);
   if (words.length) {
     for (const e of byId.values()) {
       const section = outline.sections[e.id];
       if (e.subject >= SUBJECT.lead || (codeWordsInHeading(matchOf, words, section, outline) === 0 && !codeWordsInSubheadings(matchOf, words, section, outline))) continue;
-      if (e.subject === SUBJECT.example || showsCode(query.codeNames, section, outline)) e.subject = SUBJECT.lead;
+      if (e.subject === SUBJECT.example || shows(section)) e.subject = SUBJECT.lead;
     }
   }
   // Where no topic section leads with the code, one whose text names it and whose code shows it explains it.
   if (query.codeNames.length && ![...byId.values()].some((e) => e.subject >= SUBJECT.lead && !e.sheet)) {
-    for (const e of byId.values()) if (e.subject < SUBJECT.lead && explainsCode(query.codeNames, outline.sections[e.id], outline)) e.subject = SUBJECT.lead;
+    for (const e of byId.values()) if (e.subject < SUBJECT.lead && explains(outline.sections[e.id])) e.subject = SUBJECT.lead;
   }
   // Code that the examples of many pages call: the section whose text says what it is comes before those that only call it.
   if (query.codeNames.length && widelyUsed([...byId.values()], outline)) {
     for (const e of byId.values()) {
-      if (e.subject === SUBJECT.heading || !explainsCode(query.codeNames, outline.sections[e.id], outline)) continue;
+      if (e.subject === SUBJECT.heading || !explains(outline.sections[e.id])) continue;
       e.explains = true;
       e.subject = SUBJECT.lead;
     }

@@ -197,16 +197,16 @@ function nearness(length: number, words: readonly Uint8Array[]): number {
 const NEAR_TEXT_LENGTH = 1000;
 const TEXT_WORD = /[\p{L}\p{N}_]+/gu;
 
-/** The opening words of a section's text and the index's stem term of each. */
+/** The opening words of a section's text, and where each word and each index stem term stands among them. */
 interface TextWords {
   readonly terms: readonly string[];
-  readonly stems: readonly string[];
+  readonly places: ReadonlyMap<string, readonly number[]>;
 }
 
 /** 1 at each word of the text that is one of the index terms, as spelled or by its stem: read once a word, not at every question. */
 function wordPlaces(text: TextWords, terms: ReadonlySet<string>): Uint8Array {
   const is = new Uint8Array(text.terms.length);
-  for (let at = 0; at < is.length; at++) if (terms.has(text.terms[at]) || terms.has(text.stems[at])) is[at] = 1;
+  for (const t of terms) for (const at of text.places.get(t) ?? []) is[at] = 1;
   return is;
 }
 
@@ -222,7 +222,17 @@ function textWords(outline: SectionOutline, id: number): TextWords {
   let words = byId.get(id);
   if (!words) {
     const terms = outline.sections[id].text.slice(0, NEAR_TEXT_LENGTH).toLowerCase().match(TEXT_WORD) ?? [];
-    words = { terms, stems: terms.map((t) => STEM_MARK + (cachedStem(t) ?? '')) };
+    const places = new Map<string, number[]>();
+    const place = (term: string, at: number) => {
+      const list = places.get(term);
+      if (!list) places.set(term, [at]);
+      else if (list[list.length - 1] !== at) list.push(at);
+    };
+    terms.forEach((t, at) => {
+      place(t, at);
+      place(STEM_MARK + (cachedStem(t) ?? ''), at);
+    });
+    words = { terms, places };
     byId.set(id, words);
   }
   return words;

@@ -150,7 +150,10 @@ export class SearchEngine {
   private features(found: Ranked, depth: number): number[][] {
     const matchesOf = (id: number) => {
       const r = found.byId.get(id)!;
-      return found.asked.map((a, i) => ({ terms: new Set(termsOf(r, a)), fields: fieldsOf(r, a), weight: found.weights[i] }));
+      return found.asked.map((a, i) => {
+        const terms = termsOf(r, a);
+        return { terms: new Set(terms), fields: fieldsOf(r, a, terms), weight: found.weights[i] };
+      });
     };
     return rerankFeatures(found.ranked, found.query, this.outline, found.matchOf, matchesOf, depth);
   }
@@ -162,7 +165,7 @@ export class SearchEngine {
     if (!query.keyWords.length) return undefined;
     const asked: AskedWord[] = query.keyWords.map((w) => this.askedWord(w));
     const options = query.keyWords.every((w) => w.code) ? CODE_SEARCH_OPTIONS : SEARCH_OPTIONS;
-    const foundIn = (r: SearchResult) => asked.filter((a) => r.queryTerms.some((t) => a.terms.has(t))).length;
+    const foundIn = (r: SearchResult) => wordsHeld(r, asked);
     let results: SearchResult[];
     // How many sections each key word finds: the rarer, the more it weighs.
     let holding: readonly number[];
@@ -174,20 +177,23 @@ export class SearchEngine {
     }
     else {
       // Those lacking a word may be wanted too: each word looked up once for both.
-      const { all, some, found } = this.searchWords(asked, options);
+      const { all, some: someOf, found } = this.searchWords(asked, options);
       holding = found;
-      if (!all.length) results = some;
+      if (!all.length) results = someOf();
       else if (all.length >= NEARLY_MAX_FOUND) results = all;
       else if (asked.length < NEARLY_MIN_WORDS) {
+        const some = someOf();
         // Of two words, the section meant may hold only the rarer one, or the docs' other word for the commoner.
-        results = [...all, ...this.mostOfTheWeight(some, all, asked, 1)];
+        results = [...all, ...this.mostOfTheWeight(some, all, asked, 1, this.rarity(some, asked))];
       } else {
+        const some = someOf();
+        const rarity = this.rarity(some, asked);
         const near = this.nearlyAll(some, all, foundIn, asked.length);
         // Of three words, those lacking one are often all in passing: the heading holding the rare one may lack two.
         const few = all.length + (asked.length > NEARLY_MIN_WORDS ? near.length : 0) < NEARLY_MAX_FOUND;
-        results = [...all, ...near, ...(few ? this.mostOfTheWeight(some, all, asked, 2) : [])];
-        if (few) weighty = this.outweighing(some, near, results.slice(all.length + near.length), asked);
-        const better = this.betterOfPage(some, all, asked, foundIn);
+        results = [...all, ...near, ...(few ? this.mostOfTheWeight(some, all, asked, 2, rarity) : [])];
+        if (few) weighty = this.outweighing(near, results.slice(all.length + near.length), asked, rarity);
+        const better = this.betterOfPage(some, all, asked, foundIn, rarity);
         const kept = new Set(results.map((r) => r.id as number));
         results.push(...better.filter((r) => !kept.has(r.id as number)));
         pageBetter = new Set(better.map((r) => r.id as number));
@@ -234,16 +240,15 @@ export class SearchEngine {
     found: readonly SearchResult[],
     asked: readonly AskedWord[],
     lacking: number,
+    rarity: readonly number[],
   ): SearchResult[] {
     const seen = new Set(found.map((r) => r.id as number));
     // Beside a full answer of its page a section lacking words is dropped by the ranking: it must not take a place here.
     const answered = new Set(found.map((r) => this.sections[r.id as number].topic));
-    const rarity = this.rarity(some, asked);
     const weight = (r: SearchResult) => weightShare(r, asked, rarity);
     const kept = some.filter((r) => {
       if (seen.has(r.id as number) || r.queryTerms.length === 0 || answered.has(this.sections[r.id as number].topic)) return false;
-      const held = asked.filter((a) => r.queryTerms.some((t) => a.terms.has(t))).length;
-      return held === asked.length - lacking;
+      return wordsHeld(r, asked) === asked.length - lacking;
     });
     return kept
       .map((r) => ({ r, w: weight(r) }))
@@ -259,8 +264,13 @@ export class SearchEngine {
    * them in its heading or code ("modelKeys()" for "array of primary keys
    * from a collection of models").
    */
-  private betterOfPage(some: readonly SearchResult[], found: readonly SearchResult[], asked: readonly AskedWord[], foundIn: (r: SearchResult) => number): SearchResult[] {
-    const rarity = this.rarity(some, asked);
+  private betterOfPage(
+    some: readonly SearchResult[],
+    found: readonly SearchResult[],
+    asked: readonly AskedWord[],
+    foundIn: (r: SearchResult) => number,
+    rarity: readonly number[],
+  ): SearchResult[] {
     const best = new Map<IndexedSection['topic'], number>();
     for (const r of found) {
       const topic = this.sections[r.id as number].topic;
@@ -276,8 +286,7 @@ export class SearchEngine {
    * Of the sections lacking two words, those holding the rarest word and
    * more of the query's weight than every one lacking one.
    */
-  private outweighing(some: readonly SearchResult[], near: readonly SearchResult[], lacking: readonly SearchResult[], asked: readonly AskedWord[]): ReadonlySet<number> {
-    const rarity = this.rarity(some, asked);
+  private outweighing(near: readonly SearchResult[], lacking: readonly SearchResult[], asked: readonly AskedWord[], rarity: readonly number[]): ReadonlySet<number> {
     const rarest = asked[rarity.indexOf(Math.max(...rarity))];
     const nearest = Math.max(0, ...near.map((r) => weightShare(r, asked, rarity)));
     return new Set(lacking.filter((r) => fieldsOf(r, rarest).size > 0 && weightShare(r, asked, rarity) > nearest).map((r) => r.id as number));
@@ -285,7 +294,8 @@ export class SearchEngine {
 
   /** How rare each key word is among the sections: a word weighs more the fewer sections hold it. */
   private rarity(some: readonly SearchResult[], asked: readonly AskedWord[]): number[] {
-    const holding = asked.map((a) => some.filter((r) => r.queryTerms.some((t) => a.terms.has(t))).length);
+    const holding = asked.map(() => 0);
+    for (const r of some) asked.forEach((a, i) => r.queryTerms.some((t) => a.terms.has(t)) && holding[i]++);
     return holding.map((n) => Math.log(1 + this.sections.length / Math.max(1, n)));
   }
 
@@ -293,11 +303,12 @@ export class SearchEngine {
    * The sections holding every word and those holding any, from one look-up
    * of each word: what the index's own AND and OR would give, scored alike
    * (its raw scores summed, times the number of query terms matched); and
-   * how many sections each word found.
+   * how many sections each word found. Those holding any are gathered
+   * only when asked for: with enough holding every word they are not.
    */
-  private searchWords(parts: readonly AskedWord[], options: SearchOptions): { all: SearchResult[]; some: SearchResult[]; found: number[] } {
+  private searchWords(parts: readonly AskedWord[], options: SearchOptions): { all: SearchResult[]; some: () => SearchResult[]; found: number[] } {
     // A result's match is copied only where a second word adds to it.
-    const joined = new Map<number, { raw: number; terms: Set<string>; match: SearchResult['match']; words: number }>();
+    const joined = new Map<number, Joined>();
     const found: number[] = [];
     for (const part of parts) {
       const results = this.lookUp(part, options);
@@ -305,31 +316,34 @@ export class SearchEngine {
       for (const r of results) {
         const raw = r.score / Math.max(1, r.queryTerms.length);
         const known = joined.get(r.id as number);
-        if (!known) joined.set(r.id as number, { raw, terms: new Set(r.queryTerms), match: r.match, words: 1 });
+        if (!known) joined.set(r.id as number, { raw, terms: [...r.queryTerms], match: r.match, words: 1 });
         else {
           known.raw += raw;
-          for (const t of r.queryTerms) known.terms.add(t);
+          // A few terms each: a list is cheaper than a set.
+          for (const t of r.queryTerms) if (!known.terms.includes(t)) known.terms.push(t);
           known.match = known.words === 1 ? { ...known.match, ...r.match } : Object.assign(known.match, r.match);
           known.words++;
         }
       }
     }
+    const resultOf = (id: number, j: Joined): SearchResult => {
+      if (!j.result) {
+        const queryTerms = j.terms;
+        j.result = { id, score: j.raw * Math.max(1, queryTerms.length), terms: Object.keys(j.match), queryTerms, match: j.match };
+      }
+      return j.result;
+    };
     const all: SearchResult[] = [];
-    const some: SearchResult[] = [];
-    for (const [id, { raw, terms, match, words }] of joined) {
-      const queryTerms = [...terms];
-      const result: SearchResult = { id, score: raw * Math.max(1, queryTerms.length), terms: Object.keys(match), queryTerms, match };
-      some.push(result);
-      if (words === parts.length) all.push(result);
-    }
-    return { all: all.sort(byScore), some: some.sort(byScore), found };
+    for (const [id, j] of joined) if (j.words === parts.length) all.push(resultOf(id, j));
+    let some: SearchResult[] | undefined;
+    return { all: all.sort(byScore), some: () => (some ??= [...joined].map(([id, j]) => resultOf(id, j)).sort(byScore)), found };
   }
 
   /** A key word as the index and the question words look it up. */
   private askedWord(word: QueryWord): AskedWord {
     const own = this.wordQuery(word);
     const questions = this.questionWords?.wordQuery(word);
-    return questions ? { query: own.query, terms: new Set([...own.terms, ...questions.terms]), word, questions: questions.query } : { ...own, word };
+    return questions ? { query: own.query, terms: new Set([...own.terms, ...questions.terms]), word, questions } : { ...own, word };
   }
 
   /**
@@ -339,22 +353,24 @@ export class SearchEngine {
   private lookUp(asked: AskedWord, options: SearchOptions): SearchResult[] {
     const own = this.index.search(asked.query, options);
     if (!this.questionWords || !asked.questions) return own;
-    const byId = new Map<number, SearchResult>();
-    for (const r of own) byId.set(r.id as number, r);
-    for (const q of this.questionWords.search(asked.questions)) {
-      const r = byId.get(q.id as number);
-      if (!r) {
-        byId.set(q.id as number, q);
-        continue;
-      }
+    const asks = this.questionWords.search(asked.questions);
+    if (!asks.length) return own;
+    // The question words find few sections: those the pages' words found too take their place among them, the rest follow.
+    const byQuestion = new Map<number, SearchResult>();
+    for (const q of asks) byQuestion.set(q.id as number, q);
+    const merged = own.map((r) => {
+      const q = byQuestion.get(r.id as number);
+      if (!q) return r;
+      byQuestion.delete(r.id as number);
       const match: SearchResult['match'] = { ...r.match };
       // A term may be a name objects already have ("constructor"): only the match's own terms count.
       for (const t in q.match) match[t] = Object.hasOwn(match, t) ? [...match[t], ...q.match[t]] : q.match[t];
       const queryTerms = [...new Set([...r.queryTerms, ...q.queryTerms])];
       const raw = r.score / Math.max(1, r.queryTerms.length) + q.score / Math.max(1, q.queryTerms.length);
-      byId.set(q.id as number, { ...r, score: raw * queryTerms.length, terms: Object.keys(match), queryTerms, match });
-    }
-    return [...byId.values()];
+      return { ...r, score: raw * queryTerms.length, terms: Object.keys(match), queryTerms, match };
+    });
+    for (const q of byQuestion.values()) merged.push(q);
+    return merged;
   }
 
   /**
@@ -438,10 +454,34 @@ interface AskedWord {
   readonly terms: ReadonlySet<string>;
   readonly word: QueryWord;
   /** The word among the question words. */
-  readonly questions?: Query;
+  readonly questions?: WordQuery;
 }
 
 const byScore = (a: SearchResult, b: SearchResult) => b.score - a.score;
+
+/** A section as `searchWords` gathers it from the words' look-ups. */
+interface Joined {
+  raw: number;
+  /** The query terms matched, each once. */
+  terms: string[];
+  match: SearchResult['match'];
+  words: number;
+  result?: SearchResult;
+}
+
+/** How many of the key words a section holds. */
+function wordsHeld(r: SearchResult, asked: readonly AskedWord[]): number {
+  let held = 0;
+  for (const a of asked) {
+    for (const t of r.queryTerms) {
+      if (a.terms.has(t)) {
+        held++;
+        break;
+      }
+    }
+  }
+  return held;
+}
 
 /** The index terms of a section that a key word matched: a start of a longer word matches that word. */
 function termsOf(r: SearchResult, a: AskedWord): string[] {
@@ -449,9 +489,9 @@ function termsOf(r: SearchResult, a: AskedWord): string[] {
 }
 
 /** The fields of a section in which a key word matched. */
-function fieldsOf(r: SearchResult, a: AskedWord): ReadonlySet<string> {
+function fieldsOf(r: SearchResult, a: AskedWord, terms: readonly string[] = termsOf(r, a)): ReadonlySet<string> {
   const fields = new Set<string>();
-  for (const t of termsOf(r, a)) for (const f of r.match[t]) fields.add(f);
+  for (const t of terms) for (const f of r.match[t]) fields.add(f);
   return fields;
 }
 

@@ -17,23 +17,29 @@ const ELLIPSIS = '…';
  * term for the words of one query, whose rows all ask about much the same words.
  */
 const markers = new WeakMap<readonly QueryWord[], (id: number) => boolean>();
+/**
+ * The decisions of all markers, one table for all rather than one a query:
+ * each term's entry is the number of the marker that decided it, times two,
+ * plus one where it is marked. A marker reads only its own; another's
+ * entry is decided again.
+ */
+let decisions = new Float64Array(0);
+// Numbers as large as a double holds exactly: never run out.
+let markerCount = 0;
 function markerFor(words: readonly QueryWord[]): (id: number) => boolean {
   let marker = markers.get(words);
   if (!marker) {
     const matches = textWordMatcher(words);
-    // 0 not yet decided, 1 marked, 2 not.
-    let decided = new Uint8Array(termCount() + 1024);
+    const own = ++markerCount * 2;
     marker = (id) => {
-      if (id >= decided.length) {
-        const grown = new Uint8Array(Math.max(termCount(), id + 1) + 1024);
-        grown.set(decided);
-        decided = grown;
+      if (id >= decisions.length) {
+        const grown = new Float64Array(Math.max(termCount(), id + 1) + 1024);
+        grown.set(decisions);
+        decisions = grown;
       }
-      let d = decided[id];
-      if (d === 0) {
-        decided[id] = d = matches(termOf(id)) ? 1 : 2;
-      }
-      return d === 1;
+      let d = decisions[id];
+      if (d !== own && d !== own + 1) decisions[id] = d = own + (matches(termOf(id)) ? 1 : 0);
+      return d === own + 1;
     };
     markers.set(words, marker);
   }

@@ -13,6 +13,8 @@ const ALIAS_WEIGHT = 0.6;
 export interface WordQuery {
   readonly query: Query;
   readonly terms: ReadonlySet<string>;
+  /** Names all the query asks: two with the same key find the same sections. */
+  readonly key: string;
 }
 
 /**
@@ -36,5 +38,5 @@ export function wordQuery(word: QueryWord, vocabulary: VocabularyIndex): WordQue
     for (const p of word.parts) terms.add(p);
     query = { combineWith: 'OR', queries: [query, { combineWith: 'AND', queries: [...word.parts] }] };
   }
-  return { query, terms };
+  return { query, terms, key: JSON.stringify([word.term, word.prefix, [...weights], word.parts]) };
 }

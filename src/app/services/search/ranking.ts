@@ -487,7 +487,7 @@ function codeWords(query: SearchQuery): readonly QueryWord[] {
   return words.length ? readQuery(words.join(' ')).words : [];
 }
 
-/** Whether a topic section's running text names the code typed, where its code shows it (`showsCode`): it explains the code. */
+/** Whether a topic section's running text names the code typed: where its code also shows it (`showsCode`, asked apart), it explains the code. */
 function explainsCode(names: readonly string[], section: IndexedSection, outline: SectionOutline): boolean {
   // Running text names a method bare: "the whereHas method" for "->whereHas(".
   return names.every((n) => lowerCaseNamesCode(outline.lowerText(section.id), n.replace(/^(->|::|\$)/, '')));

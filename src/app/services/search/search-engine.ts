@@ -208,7 +208,7 @@ export class SearchEngine {
     const byId = new Map<number, SearchResult>();
     for (const r of results) byId.set(r.id as number, r);
     const matchOf = rememberingMatchOf();
-    const rarity = holding.map((n) => Math.log(1 + this.sections.length / Math.max(1, n)));
+    const rarity = this.rarityOf(holding);
     const total = rarity.reduce((sum, r) => sum + r, 0) || 1;
     const weights = rarity.map((r) => r / total);
     return { query, ranked: rankCandidates(candidates, query, this.outline, matchOf, count), byId, asked, matchOf, weights };
@@ -296,6 +296,11 @@ export class SearchEngine {
   private rarity(some: readonly SearchResult[], asked: readonly AskedWord[]): number[] {
     const holding = asked.map(() => 0);
     for (const r of some) asked.forEach((a, i) => r.queryTerms.some((t) => a.terms.has(t)) && holding[i]++);
+    return this.rarityOf(holding);
+  }
+
+  /** A word's rarity from how many sections hold it. */
+  private rarityOf(holding: readonly number[]): number[] {
     return holding.map((n) => Math.log(1 + this.sections.length / Math.max(1, n)));
   }
 

@@ -29,10 +29,20 @@ export function setGroups(asset: SearchAsset, sets: Record<string, readonly Trai
   for (const [name, questions] of Object.entries(sets)) {
     const engine = pages.withQuestionWords(questionRows(asset, questionsApart(sets, name), wordsOf));
     const found = trainingGroups(engine, questions, TRAINING_OPTIONS.depth, { all: true });
-    // The table's rows must keep their places: first, or among the first three.
-    groups[name] = name === 'table' ? found.map((g, i) => ({ ...g, weight: TABLE_WEIGHT, need: (questions[i] as Question).first ? 1 : 3 })) : found;
+    groups[name] = name === 'table' ? [...tableGroups(found, questions, TABLE_WEIGHT), ...tableGroups(trainingGroups(shipped(), questions, TRAINING_OPTIONS.depth, { all: true }), questions, 1)] : found;
   }
   return groups;
+
+  // The table's rows are held as the app ranks them too, with every kept question's words: a row's own
+  // words, left out above, can tip the order the other way ("session flash").
+  function shipped(): SearchEngine {
+    return new SearchEngine(JSON.parse(JSON.stringify(asset)), null);
+  }
+}
+
+/** The table's rows must keep their places: first, or among the first three. */
+function tableGroups(found: readonly TrainingGroup[], questions: readonly TrainingQuestion[], weight: number): TrainingGroup[] {
+  return found.map((g, i) => ({ ...g, weight, need: (questions[i] as Question).first ? 1 : 3 }));
 }
 
 /** The questions of every set but this one, less any that this one also asks. */

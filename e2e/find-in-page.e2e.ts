@@ -53,9 +53,12 @@ describe('find in page', () => {
     await field.pressSequentially('PLUCK');
     const status = screen.locator('.find-status');
     await expect.poll(() => status.innerText()).toBe(`1 of ${expected}`);
+    // The matches in view come with the keystroke, every match once typing pauses.
     const first = await painted(page, screen);
-    expect(first).toMatchObject({ count: expected, currentInView: true, currentText: 'pluck' });
-    expect(first.inCode).toBeGreaterThan(0);
+    expect(first).toMatchObject({ currentInView: true, currentText: 'pluck' });
+    expect(first.count).toBeGreaterThan(0);
+    await expect.poll(async () => (await painted(page, screen)).count).toBe(expected);
+    expect((await painted(page, screen)).inCode).toBeGreaterThan(0);
 
     await field.press('Enter');
     await expect.poll(() => status.innerText()).toBe(`2 of ${expected}`);

@@ -22,6 +22,9 @@ import { defineContentArea } from '../content-area';
 
 export type Segment = 'index' | 'cheatsheet';
 
+/** Topic blocks in a screenful. */
+const FIRST_TOPIC_ROWS = 12;
+
 defineContentArea();
 
 /**
@@ -62,9 +65,13 @@ export class HomeIndexComponent {
   /** From the tab's drawing on: rows counted as built before it would all be drawn in its task. */
   readonly indexRows = stepwiseList(
     computed(() => (this.drawn() ? this.indexList() : [])),
-    { first: 12, quietStart: this.covered },
+    { first: FIRST_TOPIC_ROWS, quietStart: this.covered },
   );
-  /** The cheatsheet tab is built, hidden, once the topic list is in (or on its first showing), and kept. */
+  /**
+   * The cheatsheet tab is built, hidden, once the topic list has its first screenful (or on its first
+   * showing), and kept; its rows then take turns with the other lists. Built only once the topic list
+   * was whole, it was still missing on a cheap phone seconds after start, and a tap on its tab built it.
+   */
   readonly cheatsheetTabBuilt = signal(false);
   /** The reader asked for the cheatsheet tab before it had been built in the background. */
   private sheetsAsked = false;
@@ -138,7 +145,7 @@ export class HomeIndexComponent {
   private buildCheatsheetTabWhenIdle(): void {
     const destroyRef = inject(DestroyRef);
     const listed = effect(() => {
-      if (this.indexRows().length < this.indexList().length) return;
+      if (this.indexRows().length < Math.min(FIRST_TOPIC_ROWS, this.indexList().length)) return;
       listed.destroy();
       destroyRef.onDestroy(afterPaint(() => this.cheatsheetTabBuilt.set(true)));
     });

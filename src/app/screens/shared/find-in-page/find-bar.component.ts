@@ -5,6 +5,8 @@ import { MIN_QUERY, normalizeQuery } from './page-text';
 import { revealRange } from './reveal-range';
 
 export const NO_MATCH_TEXT = 'No match';
+/** Typing paused this long: the matches out of view are painted too. */
+const PAINT_ALL_AFTER_MS = 300;
 export const PENDING_TEXT = 'Reading the page…';
 
 /** "3 of 41", "No match", or nothing while the query is too short. */
@@ -54,6 +56,8 @@ export class FindBarComponent implements OnDestroy {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private finder: PageFinder | undefined;
   private stopPreparing: (() => void) | undefined;
+  private paintAllTimer: ReturnType<typeof setTimeout> | undefined;
+  private stopPaintingAll: (() => void) | undefined;
   private query = '';
   private wholeIn = false;
   private gone = false;
@@ -122,6 +126,7 @@ export class FindBarComponent implements OnDestroy {
   }
 
   close(): void {
+    this.cancelPaintAll();
     this.finder?.clear();
     this.closed.emit();
   }
@@ -129,14 +134,29 @@ export class FindBarComponent implements OnDestroy {
   ngOnDestroy(): void {
     this.gone = true;
     this.stopPreparing?.();
+    this.cancelPaintAll();
     this.finder?.clear();
   }
 
   private show(state: FindState): void {
     this.count.set(state.count);
     this.status.set(findStatus(this.query, state));
-    const range = this.finder?.currentRange();
-    if (range) revealRange(range, this.scroller(), this.coveredTop());
+    const finder = this.finder;
+    const range = finder?.currentRange();
+    if (!finder || !range) return;
+    const scroller = this.scroller();
+    revealRange(range, scroller, this.coveredTop());
+    // The matches in view with the keystroke's frame; the others once the reader stops typing.
+    const view = scroller.getBoundingClientRect();
+    finder.paintInView(view.top, view.bottom);
+    this.cancelPaintAll();
+    this.paintAllTimer = setTimeout(() => (this.stopPaintingAll = afterPaint(() => finder.paintAll())), PAINT_ALL_AFTER_MS);
+  }
+
+  private cancelPaintAll(): void {
+    clearTimeout(this.paintAllTimer);
+    this.stopPaintingAll?.();
+    this.paintAllTimer = this.stopPaintingAll = undefined;
   }
 
   /** The bar stands over the top of the page. */

@@ -73,6 +73,12 @@ export class HomeIndexComponent {
    * was whole, it was still missing on a cheap phone seconds after start, and a tap on its tab built it.
    */
   readonly cheatsheetTabBuilt = signal(false);
+  /**
+   * The cheatsheet tab, built hidden, has been drawn once out of sight: until then it is laid out
+   * under the topics, invisible, its rows a step at a time, so that its first showing only paints it.
+   * Kept hidden from its start, its first showing laid out every row in the tap's frame.
+   */
+  readonly cheatsheetTabDrawn = signal(false);
   /** The reader asked for the cheatsheet tab before it had been built in the background. */
   private sheetsAsked = false;
   readonly cheatsheetRows = stepwiseList(
@@ -120,6 +126,7 @@ export class HomeIndexComponent {
   segmentChange(change: Event): void {
     const value = (change as CustomEvent<{ value?: unknown }>).detail?.value;
     if (value === 'index' || value === 'cheatsheet') this.activeSegments.set(value);
+    if (value === 'cheatsheet') this.cheatsheetTabDrawn.set(true);
     if (value === 'cheatsheet' && !this.cheatsheetTabBuilt()) {
       this.sheetsAsked = true;
       this.cheatsheetTabBuilt.set(true);
@@ -148,6 +155,12 @@ export class HomeIndexComponent {
       if (this.indexRows().length < Math.min(FIRST_TOPIC_ROWS, this.indexList().length)) return;
       listed.destroy();
       destroyRef.onDestroy(afterPaint(() => this.cheatsheetTabBuilt.set(true)));
+    });
+    // Once its rows are all in and drawn, the hidden tab keeps its drawn state as the topics' does.
+    const sheetsListed = effect(() => {
+      if (!this.cheatsheetTabBuilt() || this.cheatsheetRows().length < this.cheatsheetList().length) return;
+      sheetsListed.destroy();
+      destroyRef.onDestroy(afterPaint(() => this.cheatsheetTabDrawn.set(true)));
     });
   }
 

@@ -59,7 +59,8 @@ export class FindBarComponent implements OnDestroy {
   private paintAllTimer: ReturnType<typeof setTimeout> | undefined;
   private stopPaintingAll: (() => void) | undefined;
   private query = '';
-  private wholeIn = false;
+  /** The whole page is in and its text read: until then what is typed waits. */
+  private textRead = false;
   private gone = false;
 
   readonly area = input.required<HTMLElement>();
@@ -77,14 +78,15 @@ export class FindBarComponent implements OnDestroy {
     const injector = inject(Injector);
     afterNextRender(
       () => {
-        // The page text is read while the reader starts typing, not on the first keystroke.
+        // The page text is read while the reader starts typing, not on the first keystroke; what is typed meanwhile waits for it.
         void this.whole().then(() => {
           if (this.gone) return;
-          this.wholeIn = true;
           this.stopPreparing = afterPaint(() => {
             this.finder ??= new PageFinder(this.area());
-            this.finder.prepare();
-            if (this.query) this.typed(this.query);
+            this.stopPreparing = this.finder.prepare(() => {
+              this.textRead = true;
+              if (this.query) this.typed(this.query);
+            });
           });
         });
       },
@@ -101,7 +103,7 @@ export class FindBarComponent implements OnDestroy {
 
   typed(query: string): void {
     this.query = query;
-    if (!this.wholeIn) {
+    if (!this.textRead) {
       this.status.set(normalizeQuery(query).length < MIN_QUERY ? '' : PENDING_TEXT);
       return;
     }

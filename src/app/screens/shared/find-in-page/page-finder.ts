@@ -1,4 +1,4 @@
-import { PageText, TextMatch } from './page-text';
+import { PageText, PageTextReader, TextMatch } from './page-text';
 
 /** Names of the two highlights the style sheet paints: every match, and the current one. */
 export const MATCH_HIGHLIGHT = 'find-match';
@@ -13,6 +13,8 @@ export interface FindState {
 
 const NOTHING: FindState = { count: 0, current: -1 };
 
+/** One task's share of reading the page text: short, so that a keystroke meanwhile is answered at once. */
+const READ_SLICE_MS = 8;
 /** Matches painted beyond each end of the view at first, for a short scroll. */
 const PAINT_BEYOND_VIEW = 10;
 
@@ -34,9 +36,27 @@ export class PageFinder {
 
   constructor(private readonly area: HTMLElement) {}
 
-  /** Reads the page text now, so that the first keystroke need not. */
-  prepare(): void {
-    this.pageText ??= new PageText(this.area);
+  /**
+   * Reads the page text in short tasks, so that the first keystroke need not; `ready` runs once
+   * it is read. Gives back a function that stops the reading.
+   */
+  prepare(ready: () => void): () => void {
+    if (this.pageText) {
+      ready();
+      return () => undefined;
+    }
+    const reader = new PageTextReader(this.area);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const slice = () => {
+      if (!reader.read(READ_SLICE_MS)) {
+        timer = setTimeout(slice);
+        return;
+      }
+      this.pageText ??= new PageText(this.area, reader);
+      ready();
+    };
+    slice();
+    return () => clearTimeout(timer);
   }
 
   /**

@@ -5,9 +5,9 @@ import { MIN_QUERY, normalizeQuery } from './page-text';
 import { revealRange } from './reveal-range';
 
 export const NO_MATCH_TEXT = 'No match';
+export const PENDING_TEXT = 'Reading the page…';
 /** Typing paused this long: the matches out of view are painted too. */
 const PAINT_ALL_AFTER_MS = 300;
-export const PENDING_TEXT = 'Reading the page…';
 
 /** "3 of 41", "No match", or nothing while the query is too short. */
 export function findStatus(query: string, state: FindState): string {

@@ -46,6 +46,14 @@ describe('training the reranker', () => {
     expect(together.every((g) => firstIsAnswer(g, boosted))).toBe(true);
     expect(trainKeeping([...together])).toEqual(boosted);
   });
+
+  it('keeps no more of the trees than leave a question that must keep its place in it', () => {
+    // The one question that must be answered first wants what the others teach to be a decoy.
+    const kept: TrainingGroup = { features: [vector({ near: 1 }), vector({ page: 1, near: 1 })], answers: [false, true], need: 1 };
+    const model = trainKeeping([...together, kept]);
+    expect(firstIsAnswer(kept, model)).toBe(true);
+    expect(model.trees?.length ?? 0).toBeLessThan(TRAINING_OPTIONS.trees.trees);
+  });
 });
 
 describe('the question words a set is measured with', () => {

@@ -66,8 +66,9 @@ export function answerPlace(group: TrainingGroup, model: RerankModel | null): nu
 /**
  * `trainModel`, again with the questions it fails to answer in their place
  * counting twice as much, until it answers all those that must be; then
- * the trees, on the same weighted questions. Weighing the failures again
- * for the trees too overfits them to the few the weights could not place.
+ * the trees, on the same weighted questions, as many as keep those answers
+ * (`keptTrees`). Weighing the failures again for the trees too overfits
+ * them to the few the weights could not place.
  */
 export function trainKeeping(groups: readonly TrainingGroup[], options: TrainingOptions = TRAINING_OPTIONS): RerankModel {
   let weighted = groups.filter(teaches);
@@ -78,8 +79,23 @@ export function trainKeeping(groups: readonly TrainingGroup[], options: Training
     weighted = weighted.map((g) => (failing.has(g) ? { ...g, weight: (g.weight ?? 1) * 2 } : g));
     model = trainModel(weighted, options);
   }
-  const trees = boostTrees(weighted, decidingPairs, model, options.trees);
+  const trees = keptTrees(weighted, model, boostTrees(weighted, decidingPairs, model, options.trees));
   return trees.length ? { ...model, trees } : model;
+}
+
+/**
+ * The first of the boosted trees, as many as leave every question that must
+ * keep its place in it: the trees are fitted to the many, and one of them
+ * may undo what the weights were made to keep. Each tree only adds, so any
+ * first few of them are a model of their own.
+ */
+function keptTrees(groups: readonly TrainingGroup[], model: RerankModel, trees: NonNullable<RerankModel['trees']>): NonNullable<RerankModel['trees']> {
+  const kept = groups.filter((g) => g.need !== undefined && answerPlace(g, model) < g.need);
+  for (let count = trees.length; count > 0; count--) {
+    const boosted = { ...model, trees: trees.slice(0, count) };
+    if (kept.every((g) => answerPlace(g, boosted) < g.need!)) return boosted.trees;
+  }
+  return [];
 }
 
 const KEEPING_ROUNDS = 8;

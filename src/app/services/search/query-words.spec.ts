@@ -10,7 +10,11 @@ describe('readQuery', () => {
     ['job to run', ['job', 'run prefix']],
     // Code as written: sigils, calls, static calls, commands, identifiers with inner capitals or underscores.
     ['Route::get', ['route code', 'get code prefix']],
-    ['$request->input(', ['request code', 'input code prefix']],
+    // A name called is written out; one followed by more of its class's code may still be a start ("Str" of strings).
+    ['$request->input(', ['request code', 'input code']],
+    ['Auth::user()', ['auth code', 'user code']],
+    ['Str::of', ['str code prefix']],
+    ['resource con ', ['resource prefix', 'con prefix']],
     ['@foreach loop', ['@foreach code', 'loop prefix']],
     ['hasMany posts', ['hasmany code', 'posts prefix']],
     ['data_get', ['data_get code prefix']],
@@ -33,7 +37,7 @@ describe('readQuery', () => {
     ['where do I register a provider', ['where everyday prefix', 'register prefix', 'provider prefix']],
     ['collection where', ['collection prefix', 'where prefix']],
     // A method written as code is no everyday word.
-    ['->with(', ['with code prefix']],
+    ['->with(', ['with code']],
     // The name of the framework and its language say nothing of the subject.
     ['laravel echo php', ['laravel everyday prefix', 'echo prefix', 'php everyday prefix']],
   ])('%j', (query, expected) => {

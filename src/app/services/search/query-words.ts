@@ -101,9 +101,13 @@ export function readQuery(text: string): SearchQuery {
   const news = asksAboutChanges && NEWS_PHRASE.test(cut);
   const phrases = readerPhrases(cut);
   const asksWhere = ASKING_WHERE.test(cut);
+  // A name followed by a call's bracket is written out, not being typed: "Auth::user()", "->with(".
+  const lastTerm = units.at(-1)?.term ?? '';
+  const lower = cut.toLowerCase();
+  const typing = lower[lower.lastIndexOf(lastTerm) + lastTerm.length] !== '(';
   const words = units.map((u, i): QueryWord => {
     const code = !!u.code;
-    const last = i === units.length - 1;
+    const last = typing && i === units.length - 1;
     const stem = code ? undefined : stemOf(u.term);
     const word: QueryWord = {
       term: u.term,

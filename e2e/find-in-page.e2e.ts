@@ -53,9 +53,12 @@ describe('find in page', () => {
     await field.pressSequentially('PLUCK');
     const status = screen.locator('.find-status');
     await expect.poll(() => status.innerText()).toBe(`1 of ${expected}`);
+    // The matches in view come with the keystroke, every match once typing pauses.
     const first = await painted(page, screen);
-    expect(first).toMatchObject({ count: expected, currentInView: true, currentText: 'pluck' });
-    expect(first.inCode).toBeGreaterThan(0);
+    expect(first).toMatchObject({ currentInView: true, currentText: 'pluck' });
+    expect(first.count).toBeGreaterThan(0);
+    await expect.poll(async () => (await painted(page, screen)).count).toBe(expected);
+    expect((await painted(page, screen)).inCode).toBeGreaterThan(0);
 
     await field.press('Enter');
     await expect.poll(() => status.innerText()).toBe(`2 of ${expected}`);
@@ -67,6 +70,22 @@ describe('find in page', () => {
     await expect.poll(() => status.innerText()).toBe(`1 of ${expected}`);
     await screen.getByRole('button', { name: 'Previous match' }).click();
     await expect.poll(() => status.innerText()).toBe(`${expected} of ${expected}`);
+
+    // A common word: its keystroke paints the matches around the view, the rest follow once typing pauses.
+    await field.evaluate((input) => {
+      const sizes: number[] = [];
+      (window as unknown as { paintedAtKey: number[] }).paintedAtKey = sizes;
+      // Added after the bar's own handler: runs once the keystroke is answered.
+      input.addEventListener('input', () => sizes.push(CSS.highlights.get('find-match')?.size ?? 0));
+    });
+    await field.fill('co');
+    await expect.poll(() => status.innerText()).toMatch(/^\d+ of \d+$/);
+    const total = Number((await status.innerText()).split(' of ')[1]);
+    expect(total).toBeGreaterThan(300);
+    const atKey = await page.evaluate(() => (window as unknown as { paintedAtKey: number[] }).paintedAtKey);
+    expect(atKey.at(-1)).toBeGreaterThan(0);
+    expect(atKey.at(-1)).toBeLessThan(total / 4);
+    await expect.poll(async () => (await painted(page, screen)).count).toBe(total);
 
     await field.press('Escape');
     await expect.poll(() => screen.locator('app-find-bar').count()).toBe(0);

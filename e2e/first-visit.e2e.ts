@@ -98,7 +98,7 @@ describe('a first visit', () => {
     await screen.locator('.docs_main:not([aria-busy])').waitFor({ state: 'attached' });
     await scrollToElement(screen, '#method-pluck');
     await screen.getByRole('button', { name: 'On this page' }).waitFor();
-    await expect.poll(() => ctx.page.locator('ion-modal.overlay-hidden app-outline-sheet ion-item.outline-section').count()).toBeGreaterThan(0);
+    await expect.poll(() => ctx.page.locator('ion-modal.overlay-hidden app-outline-sheet .outline-section').count()).toBeGreaterThan(0);
     // The kit's toggle (the options popover's) comes with the module of the kit's Angular wrappers.
     const definesToggle = (chunk: string) => /[\x60"']ion-toggle[\x60"']/.test(readFileSync(join(DEFAULT_ROOT, chunk), 'utf8'));
     expect(requested.filter((path) => /^\/chunk-[\w-]+\.js$/.test(path)).filter(definesToggle)).toEqual([]);

@@ -214,7 +214,7 @@ describe('by keyboard', () => {
     await sheet.locator('[aria-current="location"]').waitFor();
     await page.waitForFunction(() => document.activeElement?.tagName === 'ION-MODAL'); // the sheet takes focus as it opens
     await sheet.locator('.outline-edge.outline-more').first().waitFor({ state: 'detached', timeout: 15_000 }); // every row built
-    const toRow = await tabUntil(page, (f) => f.tag === 'ion-item' && f.text === 'Introduction', false, 8);
+    const toRow = await tabUntil(page, (f) => f.tag === 'button' && f.text === 'Introduction', false, 8);
     expect(withoutRing(toRow)).toEqual([]);
     await page.keyboard.press('Enter');
     await page.locator('ion-modal:not(.overlay-hidden)').waitFor({ state: 'detached' });

@@ -161,11 +161,11 @@ describe('at 200 % text on a 360 px screen', () => {
     expect(box.y + box.height).toBeLessThanOrEqual(740);
     await button.click();
     const sheet = page.locator('ion-modal:not(.overlay-hidden) app-outline-sheet');
-    await sheet.locator('ion-item.outline-section').first().waitFor();
+    await sheet.locator('.outline-section').first().waitFor();
     await look('outline sheet');
     found.push(...(await sheetScrollsSideways(page)).map((f) => `outline sheet: ${f}`));
     await sheet.locator('ion-searchbar input').fill('lazy');
-    await expect.poll(() => sheet.locator('ion-item.outline-section').count()).toBeLessThan(10);
+    await expect.poll(() => sheet.locator('.outline-section').count()).toBeLessThan(10);
     await look('filtered outline sheet');
     await page.keyboard.press('Escape');
     await page.locator('ion-modal:not(.overlay-hidden)').waitFor({ state: 'detached' });
@@ -202,7 +202,7 @@ describe('at 200 % text on a 360 px screen', () => {
     const { page } = ctx;
     const screen = await collectionsReadOnTo('#higher-order-messages');
     await screen.getByRole('button', { name: 'On this page' }).click();
-    await page.locator('ion-modal:not(.overlay-hidden) app-outline-sheet ion-item').first().waitFor();
+    await page.locator('ion-modal:not(.overlay-hidden) app-outline-sheet .outline-section').first().waitFor();
     const cut = (await cutTexts(page)).filter((line) => line.startsWith('ion-title'));
     await page.keyboard.press('Escape');
     await page.locator('ion-modal:not(.overlay-hidden)').waitFor({ state: 'detached' });

@@ -31,10 +31,10 @@ describe('page outline', () => {
     await button.waitFor();
     await button.click();
     const sheet = page.locator('ion-modal:not(.overlay-hidden) app-outline-sheet');
-    await expect.poll(() => sheet.locator('ion-item').count()).toBeGreaterThan(10);
+    await expect.poll(() => sheet.locator('.outline-row').count()).toBeGreaterThan(10);
     await allRowsBuilt(sheet);
-    const rows = await sheet.locator('ion-item').evaluateAll((items) =>
-      items.map((i) => [i.textContent!.trim(), i.classList.contains('outline-sub'), i.getAttribute('aria-current')]),
+    const rows = await sheet.locator('.outline-row').evaluateAll((items) =>
+      items.map((i) => [i.textContent!.trim(), i.closest('li')!.classList.contains('outline-sub'), i.getAttribute('aria-current')]),
     );
     expect(rows.slice(0, 4)).toEqual([
       ['Back to the top', false, null],
@@ -47,9 +47,9 @@ describe('page outline', () => {
 
     await sheet.locator('ion-searchbar input').fill('LAZY');
     await expect
-      .poll(() => sheet.locator('ion-item').allInnerTexts())
+      .poll(() => sheet.locator('.outline-row').allInnerTexts())
       .toEqual(['Back to the top', 'Lazy Collections', 'Creating Lazy Collections', 'Lazy Collection Methods']);
-    await sheet.locator('ion-item', { hasText: 'Creating Lazy Collections' }).click();
+    await sheet.locator('.outline-row', { hasText: 'Creating Lazy Collections' }).click();
     await expect.poll(() => page.locator('ion-modal:not(.overlay-hidden)').count()).toBe(0);
     await expect.poll(() => page.url()).toBe(app.url('/folder/Collections#creating-lazy-collections'));
     await expect.poll(() => topInContent(screen, '#creating-lazy-collections'), { timeout: 3000 }).toBeLessThan(30);
@@ -58,7 +58,7 @@ describe('page outline', () => {
 
     await button.click();
     await expect.poll(() => sheet.locator('[aria-current="location"]').innerText()).toBe('Creating Lazy Collections');
-    await sheet.locator('ion-item', { hasText: 'Back to the top' }).click();
+    await sheet.locator('.outline-row', { hasText: 'Back to the top' }).click();
     await expect.poll(() => topInContent(screen, 'h1'), { timeout: 3000 }).toBeGreaterThanOrEqual(0);
     await expect.poll(() => button.count()).toBe(0);
     expect(ctx.errors).toEqual([]);
@@ -95,18 +95,18 @@ describe('page outline', () => {
     expect(await onShow()).toBe(true);
     const starts = await Promise.all(
       ['Available Methods', 'Creating Collections', 'all()'].map((title) =>
-        sheet.locator('ion-item', { hasText: title }).first().locator('ion-label').evaluate((label) => label.getBoundingClientRect().left),
+        sheet.locator('.outline-row', { hasText: title }).first().evaluate((row) => row.getBoundingClientRect().left + parseFloat(getComputedStyle(row).paddingInlineStart)),
       ),
     );
     expect(starts[0]).toBeLessThan(starts[1]);
     expect(starts[1]).toBeLessThan(starts[2]);
-    expect(await sheet.locator('ion-item.outline-subsub').count()).toBe(125);
+    expect(await sheet.locator('.outline-subsub').count()).toBe(125);
     expect(await cutTexts(page)).toEqual([]);
     expect(await wcagViolationsInBothModes(page, ['ion-modal'])).toEqual({ light: [], dark: [] });
 
     await sheet.locator('ion-searchbar input').fill('PLUCK');
-    await expect.poll(() => sheet.locator('ion-item').allInnerTexts()).toEqual(['Back to the top', 'pluck()']);
-    await sheet.locator('ion-item', { hasText: 'pluck()' }).click();
+    await expect.poll(() => sheet.locator('.outline-row').allInnerTexts()).toEqual(['Back to the top', 'pluck()']);
+    await sheet.locator('.outline-row', { hasText: 'pluck()' }).click();
     await expect.poll(() => page.locator('ion-modal:not(.overlay-hidden)').count()).toBe(0);
     await expect.poll(() => page.url()).toBe(app.url('/folder/Collections#method-pluck'));
     // A jump lands the section's anchor at the top, its head a little below.

@@ -79,7 +79,7 @@ describe('a large page going in a piece at a time', () => {
     await expect.poll(() => sheet.locator('.outline-pending').count()).toBe(0);
     const last = await screen.locator('.docs_main').evaluate((area) => [...area.querySelectorAll('h2, h3')].at(-1)!.textContent!.trim());
     await sheet.locator('ion-searchbar input').fill(last);
-    await expect.poll(() => sheet.locator('ion-item.outline-section').allInnerTexts()).toContain(last);
+    await expect.poll(() => sheet.locator('.outline-section').allInnerTexts()).toContain(last);
     expect(ctx.errors).toEqual([]);
     await ctx.context.close();
   }, SLOW_TEST_MS);

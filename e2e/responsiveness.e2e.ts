@@ -37,10 +37,10 @@ type Batch = { added: number; at: number };
 const batches = (page: Page) => page.evaluate(() => (window as unknown as { __batches: Batch[] }).__batches);
 
 describe('work split so that taps are answered at once', () => {
-  it('builds the outline sheet of the largest page ahead of the tap, a few rows at a time', async () => {
+  it('builds the outline sheet of the largest page ahead of the tap, only its rows around the section in view until it opens', async () => {
     const ctx = await app.newPage();
     const { page } = ctx;
-    await page.addInitScript({ content: COUNT_BATCHES('ion-item.outline-section') });
+    await page.addInitScript({ content: COUNT_BATCHES('li.outline-section') });
     await page.goto(app.url('/folder/Collections'));
     const screen = activeScreen(page);
     await screen.locator('#method-pluck').waitFor();
@@ -52,19 +52,27 @@ describe('work split so that taps are answered at once', () => {
     await scrollToElement(screen, '#method-pluck');
     const button = screen.getByRole('button', { name: 'On this page' });
     await button.waitFor();
-    // Built while the reader reads, hidden until asked for.
-    const sheet = page.locator('ion-modal.overlay-hidden app-outline-sheet');
-    await expect.poll(() => sheet.locator('ion-item.outline-section').count()).toBeGreaterThan(0);
-    await expect.poll(() => sheet.locator('ion-item.outline-section').count(), { timeout: 15_000 }).toBe(sections);
-    const built = await batches(page);
-    expect(Math.max(...built.map((b) => b.added))).toBeLessThanOrEqual(20);
+    // Built while the reader reads, hidden until asked for: the kit moves the whole sheet as it opens, so only a few rows.
+    const hidden = page.locator('ion-modal.overlay-hidden app-outline-sheet');
+    await expect.poll(() => hidden.locator('[aria-current="location"]').count(), { timeout: 15_000 }).toBe(1);
+    await page.waitForTimeout(500);
+    const closedRows = await hidden.locator('li.outline-section').count();
+    expect(closedRows).toBeGreaterThan(0);
+    expect(closedRows).toBeLessThanOrEqual(20);
 
-    // The tap only shows what is there.
-    const before = built.length;
+    // The tap shows what is there; the other rows follow once the sheet is up, a step at a time.
+    const before = (await batches(page)).length;
     await button.click();
     const shown = page.locator('ion-modal:not(.overlay-hidden) app-outline-sheet');
     await expect.poll(() => shown.locator('[aria-current="location"]').innerText()).toBe('pluck()');
-    expect((await batches(page)).slice(before)).toEqual([]);
+    await expect.poll(() => shown.locator('li.outline-section').count(), { timeout: 15_000 }).toBe(sections);
+    const grown = (await batches(page)).slice(before);
+    expect(grown.length).toBeGreaterThan(1);
+    expect(Math.max(...grown.map((b) => b.added))).toBeLessThanOrEqual(20);
+
+    // Closed again, the sheet keeps only the rows around the section in view.
+    await page.keyboard.press('Escape');
+    await expect.poll(() => hidden.locator('li.outline-section').count(), { timeout: 5000 }).toBeLessThanOrEqual(20);
     expect(ctx.errors).toEqual([]);
     await ctx.context.close();
   });

@@ -163,7 +163,7 @@ export function axeSweep(mode: Mode): void {
 
       await button.click();
       const sheet = page.locator('ion-modal:not(.overlay-hidden) app-outline-sheet');
-      const sections = sheet.locator('ion-item.outline-section');
+      const sections = sheet.locator('.outline-section');
       await expect.poll(() => sections.count()).toBeGreaterThan(10);
       const all = await sections.count();
       await expectNoAxeViolations(page, 'the outline sheet');

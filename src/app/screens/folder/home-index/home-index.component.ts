@@ -22,6 +22,9 @@ import { defineContentArea } from '../content-area';
 
 export type Segment = 'index' | 'cheatsheet';
 
+/** Topic blocks in a screenful. */
+const FIRST_TOPIC_ROWS = 12;
+
 defineContentArea();
 
 /**
@@ -62,10 +65,20 @@ export class HomeIndexComponent {
   /** From the tab's drawing on: rows counted as built before it would all be drawn in its task. */
   readonly indexRows = stepwiseList(
     computed(() => (this.drawn() ? this.indexList() : [])),
-    { first: 12, quietStart: this.covered },
+    { first: FIRST_TOPIC_ROWS, quietStart: this.covered },
   );
-  /** The cheatsheet tab is built, hidden, once the topic list is in (or on its first showing), and kept. */
+  /**
+   * The cheatsheet tab is built, hidden, once the topic list has its first screenful (or on its first
+   * showing), and kept; its rows then take turns with the other lists. Built only once the topic list
+   * was whole, it was still missing on a cheap phone seconds after start, and a tap on its tab built it.
+   */
   readonly cheatsheetTabBuilt = signal(false);
+  /**
+   * The cheatsheet tab, built hidden, has been drawn once out of sight: until then it is laid out
+   * under the topics, invisible, its rows a step at a time, so that its first showing only paints it.
+   * Kept hidden from its start, its first showing laid out every row in the tap's frame.
+   */
+  readonly cheatsheetTabDrawn = signal(false);
   /** The reader asked for the cheatsheet tab before it had been built in the background. */
   private sheetsAsked = false;
   readonly cheatsheetRows = stepwiseList(
@@ -113,6 +126,7 @@ export class HomeIndexComponent {
   segmentChange(change: Event): void {
     const value = (change as CustomEvent<{ value?: unknown }>).detail?.value;
     if (value === 'index' || value === 'cheatsheet') this.activeSegments.set(value);
+    if (value === 'cheatsheet') this.cheatsheetTabDrawn.set(true);
     if (value === 'cheatsheet' && !this.cheatsheetTabBuilt()) {
       this.sheetsAsked = true;
       this.cheatsheetTabBuilt.set(true);
@@ -138,9 +152,15 @@ export class HomeIndexComponent {
   private buildCheatsheetTabWhenIdle(): void {
     const destroyRef = inject(DestroyRef);
     const listed = effect(() => {
-      if (this.indexRows().length < this.indexList().length) return;
+      if (this.indexRows().length < Math.min(FIRST_TOPIC_ROWS, this.indexList().length)) return;
       listed.destroy();
       destroyRef.onDestroy(afterPaint(() => this.cheatsheetTabBuilt.set(true)));
+    });
+    // Once its rows are all in and drawn, the hidden tab keeps its drawn state as the topics' does.
+    const sheetsListed = effect(() => {
+      if (!this.cheatsheetTabBuilt() || this.cheatsheetRows().length < this.cheatsheetList().length) return;
+      sheetsListed.destroy();
+      destroyRef.onDestroy(afterPaint(() => this.cheatsheetTabDrawn.set(true)));
     });
   }
 

@@ -20,9 +20,11 @@ export interface OutlineChoice {
 
 /**
  * The "On this page" sheet, kept built between openings. The longest pages
- * have some two hundred sections, and a cheap phone needs over a second for
- * as many rows: the rows around the section in view come first, the others a
- * few at a time in idle moments, and at once when the list scrolls near them.
+ * have some two hundred sections. While the sheet is closed only the rows
+ * around the section in view stand built: the kit moves the whole sheet in
+ * the document as it opens and as it closes, and every row it moves is drawn
+ * again in that frame. Once the sheet is up, the other rows come a step at a
+ * time in idle moments, and at once when the list scrolls near them.
  */
 @Component({
   selector: 'app-outline-sheet',
@@ -70,7 +72,6 @@ export class OutlineSheetComponent {
       this.cancelRecentre?.();
       this.cancelGrowth?.();
     });
-    this.growWhenIdle();
     // Once every section is known, the list is built anew around the one in view.
     let wasPending = false;
     effect(() => {
@@ -79,6 +80,7 @@ export class OutlineSheetComponent {
         untracked(() => {
           this.openedOn.set(this.currentId());
           this.grown.set(undefined);
+          if (!this.open) return;
           this.growWhenIdle();
           if (this.observer) requestAnimationFrame(() => this.observeEdges());
         });
@@ -106,12 +108,16 @@ export class OutlineSheetComponent {
     this.recentre(this.currentId());
   }
 
-  /** The sheet has gone: the next opening starts unfiltered. */
+  /** The sheet has gone: the next opening starts unfiltered, with only the rows around the section in view. */
   closed(): void {
     this.open = false;
     this.query.set('');
+    this.cancelGrowth?.();
     this.cancelRecentre?.();
-    this.cancelRecentre = afterPaint(() => this.recentre(this.currentId()));
+    this.cancelRecentre = afterPaint(() => {
+      this.openedOn.set(this.currentId());
+      this.grown.set(undefined);
+    });
   }
 
   filter(change: Event): void {
@@ -129,12 +135,14 @@ export class OutlineSheetComponent {
     if (!(event.target instanceof Node) || !event.target.contains(host)) return;
     this.sliding = false;
     const scroller = await this.content().nativeElement.getScrollElement();
+    if (!this.open) return;
     const row = host.querySelector<HTMLElement>('.outline-current');
     if (this.filterable && !this.query() && row) {
       scroller.scrollTop = offsetWithin(row, scroller) - (scroller.clientHeight - row.offsetHeight) / 2;
     }
     this.buildAsScrolled(scroller);
     this.observeEdges();
+    this.growWhenIdle();
   }
 
   land(anchor: string | null): void {
@@ -186,7 +194,6 @@ export class OutlineSheetComponent {
   /** Builds more rows whenever an end of what is built comes near the view. */
   private buildAsScrolled(scroller: HTMLElement): void {
     if (this.observer) return;
-    this.grown.set(this.window());
     this.observer = new IntersectionObserver(
       (entries) => {
         const before = this.window();

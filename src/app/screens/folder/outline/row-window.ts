@@ -9,7 +9,7 @@ export const FIRST_ROWS = 14;
 /** Rows built before the one the list opens on, so that it can stand in the middle. */
 export const ROWS_BEFORE = 6;
 /** Rows added at an end of what is built, in an idle moment or when the reader scrolls near it. */
-export const MORE_ROWS = 2;
+export const MORE_ROWS = 8;
 
 /** The rows to build first for `count` rows, around the row at `around` (or from the top). */
 export function firstWindow(count: number, around = -1): RowWindow {

@@ -6,6 +6,8 @@ import { revealRange } from './reveal-range';
 
 export const NO_MATCH_TEXT = 'No match';
 export const PENDING_TEXT = 'Reading the page…';
+/** Typing paused this long: the matches out of view are painted too. */
+const PAINT_ALL_AFTER_MS = 300;
 
 /** "3 of 41", "No match", or nothing while the query is too short. */
 export function findStatus(query: string, state: FindState): string {
@@ -54,8 +56,11 @@ export class FindBarComponent implements OnDestroy {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private finder: PageFinder | undefined;
   private stopPreparing: (() => void) | undefined;
+  private paintAllTimer: ReturnType<typeof setTimeout> | undefined;
+  private stopPaintingAll: (() => void) | undefined;
   private query = '';
-  private wholeIn = false;
+  /** The whole page is in and its text read: until then what is typed waits. */
+  private textRead = false;
   private gone = false;
 
   readonly area = input.required<HTMLElement>();
@@ -73,14 +78,15 @@ export class FindBarComponent implements OnDestroy {
     const injector = inject(Injector);
     afterNextRender(
       () => {
-        // The page text is read while the reader starts typing, not on the first keystroke.
+        // The page text is read while the reader starts typing, not on the first keystroke; what is typed meanwhile waits for it.
         void this.whole().then(() => {
           if (this.gone) return;
-          this.wholeIn = true;
           this.stopPreparing = afterPaint(() => {
             this.finder ??= new PageFinder(this.area());
-            this.finder.prepare();
-            if (this.query) this.typed(this.query);
+            this.stopPreparing = this.finder.prepare(() => {
+              this.textRead = true;
+              if (this.query) this.typed(this.query);
+            });
           });
         });
       },
@@ -97,7 +103,7 @@ export class FindBarComponent implements OnDestroy {
 
   typed(query: string): void {
     this.query = query;
-    if (!this.wholeIn) {
+    if (!this.textRead) {
       this.status.set(normalizeQuery(query).length < MIN_QUERY ? '' : PENDING_TEXT);
       return;
     }
@@ -122,6 +128,7 @@ export class FindBarComponent implements OnDestroy {
   }
 
   close(): void {
+    this.cancelPaintAll();
     this.finder?.clear();
     this.closed.emit();
   }
@@ -129,14 +136,29 @@ export class FindBarComponent implements OnDestroy {
   ngOnDestroy(): void {
     this.gone = true;
     this.stopPreparing?.();
+    this.cancelPaintAll();
     this.finder?.clear();
   }
 
   private show(state: FindState): void {
     this.count.set(state.count);
     this.status.set(findStatus(this.query, state));
-    const range = this.finder?.currentRange();
-    if (range) revealRange(range, this.scroller(), this.coveredTop());
+    const finder = this.finder;
+    const range = finder?.currentRange();
+    if (!finder || !range) return;
+    const scroller = this.scroller();
+    revealRange(range, scroller, this.coveredTop());
+    // The matches in view with the keystroke's frame; the others once the reader stops typing.
+    const view = scroller.getBoundingClientRect();
+    finder.paintInView(view.top, view.bottom);
+    this.cancelPaintAll();
+    this.paintAllTimer = setTimeout(() => (this.stopPaintingAll = afterPaint(() => finder.paintAll())), PAINT_ALL_AFTER_MS);
+  }
+
+  private cancelPaintAll(): void {
+    clearTimeout(this.paintAllTimer);
+    this.stopPaintingAll?.();
+    this.paintAllTimer = this.stopPaintingAll = undefined;
   }
 
   /** The bar stands over the top of the page. */

@@ -1,4 +1,4 @@
-import { PageText, TextMatch } from './page-text';
+import { PageText, PageTextReader, TextMatch } from './page-text';
 
 /** Names of the two highlights the style sheet paints: every match, and the current one. */
 export const MATCH_HIGHLIGHT = 'find-match';
@@ -13,21 +13,50 @@ export interface FindState {
 
 const NOTHING: FindState = { count: 0, current: -1 };
 
+/** One task's share of reading the page text: short, so that a keystroke meanwhile is answered at once. */
+const READ_SLICE_MS = 8;
+/** Matches painted beyond each end of the view at first, for a short scroll. */
+const PAINT_BEYOND_VIEW = 10;
+
 /**
  * Finds text in one page and paints the matches with the CSS Custom
  * Highlight API: the page's own elements are never changed. The page text is
- * read once, at the first search.
+ * read once, at the first search. A search paints the current match; the
+ * matches in view and the rest come when asked (`paintInView`, `paintAll`):
+ * a common word has a thousand matches on the longest page, and painting them
+ * all held a cheap phone's next frame up by a tenth of a second.
  */
 export class PageFinder {
   private pageText: PageText | undefined;
   private matches: TextMatch[] = [];
+  /** The matches' ranges, each made when first needed. */
+  private ranges: (Range | undefined)[] = [];
   private current = -1;
+  private allPainted = true;
 
   constructor(private readonly area: HTMLElement) {}
 
-  /** Reads the page text now, so that the first keystroke need not. */
-  prepare(): void {
-    this.pageText ??= new PageText(this.area);
+  /**
+   * Reads the page text in short tasks, so that the first keystroke need not; `ready` runs once
+   * it is read. Gives back a function that stops the reading.
+   */
+  prepare(ready: () => void): () => void {
+    if (this.pageText) {
+      ready();
+      return () => undefined;
+    }
+    const reader = new PageTextReader(this.area);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const slice = () => {
+      if (!reader.read(READ_SLICE_MS)) {
+        timer = setTimeout(slice);
+        return;
+      }
+      this.pageText ??= new PageText(this.area, reader);
+      ready();
+    };
+    slice();
+    return () => clearTimeout(timer);
   }
 
   /**
@@ -39,15 +68,48 @@ export class PageFinder {
     this.pageText ??= new PageText(this.area);
     const from = this.matches[this.current]?.start;
     this.matches = this.pageText.find(query);
+    this.ranges = [];
+    // The last query's matches go at once: they would mark text that no longer matches.
+    highlights()?.delete(MATCH_HIGHLIGHT);
+    this.allPainted = this.matches.length === 0;
     if (this.matches.length === 0) {
       this.current = -1;
-      this.paint();
+      this.paintCurrent();
       return NOTHING;
     }
     if (from === undefined) this.current = this.firstBelow(fromTop);
     else this.current = Math.max(0, this.matches.findIndex((match) => match.start >= from));
-    this.paint();
+    this.paintCurrent();
     return this.state();
+  }
+
+  /** Paints the matches between `top` and `bottom` (viewport coordinates), and a few beyond. */
+  paintInView(top: number, bottom: number): void {
+    if (this.allPainted || this.matches.length === 0) return;
+    const first = this.firstEndingBelow(top);
+    let last = first;
+    // Ranges are in page order: a binary search for the last one that begins above the bottom.
+    let low = first;
+    let high = this.matches.length - 1;
+    while (low <= high) {
+      const middle = (low + high) >> 1;
+      if (this.rangeAt(middle).getBoundingClientRect().top <= bottom) {
+        last = middle;
+        low = middle + 1;
+      } else {
+        high = middle - 1;
+      }
+    }
+    const start = Math.max(0, first - PAINT_BEYOND_VIEW);
+    const end = Math.min(this.matches.length, last + 1 + PAINT_BEYOND_VIEW);
+    this.paintMatches(start, end);
+  }
+
+  /** Paints every match. */
+  paintAll(): void {
+    if (this.allPainted) return;
+    this.allPainted = true;
+    this.paintMatches(0, this.matches.length);
   }
 
   /** Moves to the next match (step 1) or the previous one (step -1), round the end. */
@@ -60,13 +122,14 @@ export class PageFinder {
 
   /** The current match as a range, to bring it into view. */
   currentRange(): Range | undefined {
-    const match = this.matches[this.current];
-    return match && this.pageText?.range(match);
+    return this.current < 0 ? undefined : this.rangeAt(this.current);
   }
 
   /** No highlight stays. */
   clear(): void {
     this.matches = [];
+    this.ranges = [];
+    this.allPainted = true;
     this.current = -1;
     highlights()?.delete(MATCH_HIGHLIGHT);
     highlights()?.delete(CURRENT_HIGHLIGHT);
@@ -74,6 +137,27 @@ export class PageFinder {
 
   private state(): FindState {
     return { count: this.matches.length, current: this.current };
+  }
+
+  private rangeAt(index: number): Range {
+    return (this.ranges[index] ??= this.pageText!.range(this.matches[index]));
+  }
+
+  /** The first match that ends below the viewport top; the last match when none does. */
+  private firstEndingBelow(top: number): number {
+    let low = 0;
+    let high = this.matches.length - 1;
+    let found = high;
+    while (low <= high) {
+      const middle = (low + high) >> 1;
+      if (this.rangeAt(middle).getBoundingClientRect().bottom >= top) {
+        found = middle;
+        high = middle - 1;
+      } else {
+        low = middle + 1;
+      }
+    }
+    return found;
   }
 
   /** The first match that starts below the given viewport top, so finding does not jump back to the page's start. */
@@ -86,7 +170,7 @@ export class PageFinder {
     let seen = false;
     while (low <= high) {
       const middle = (low + high) >> 1;
-      const rect = this.pageText.range(this.matches[middle]).getBoundingClientRect();
+      const rect = this.rangeAt(middle).getBoundingClientRect();
       if (rect.top >= top) {
         found = middle;
         seen = true;
@@ -98,13 +182,12 @@ export class PageFinder {
     return seen ? found : 0;
   }
 
-  private paint(): void {
+  private paintMatches(start: number, end: number): void {
     const registry = highlights();
-    if (!registry || !this.pageText) return;
-    const text = this.pageText;
-    if (this.matches.length === 0) registry.delete(MATCH_HIGHLIGHT);
-    else registry.set(MATCH_HIGHLIGHT, new Highlight(...this.matches.map((match) => text.range(match))));
-    this.paintCurrent();
+    if (!registry || start >= end) return;
+    const ranges: Range[] = [];
+    for (let i = start; i < end; i++) ranges.push(this.rangeAt(i));
+    registry.set(MATCH_HIGHLIGHT, new Highlight(...ranges));
   }
 
   private paintCurrent(): void {

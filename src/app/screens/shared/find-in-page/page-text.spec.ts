@@ -1,4 +1,4 @@
-import { PageText } from './page-text';
+import { PageText, PageTextReader } from './page-text';
 
 function area(html: string): HTMLElement {
   const element = document.createElement('section');
@@ -39,5 +39,23 @@ describe('PageText', () => {
     const before = page.innerHTML;
     new PageText(page).find('pluck');
     expect(page.innerHTML).toBe(before);
+  });
+
+  it('read a part at a time, gives the same text and matches as read at once', () => {
+    // Blocks left and entered, runs of spaces and code across the parts' edges.
+    const blocks = Array.from({ length: 120 }, (_, i) =>
+      i % 3 === 0 ? `<pre>fn  ${i}\n  route()</pre>` : `<p>the   <em>route</em>\n model ${i}</p><ul><li>item</li></ul>`,
+    ).join('');
+    const page = area(blocks);
+    const reader = new PageTextReader(page);
+    let parts = 1;
+    while (!reader.read(0)) parts++;
+    expect(parts).toBeGreaterThan(3);
+    const stepwise = new PageText(page, reader);
+    const atOnce = new PageText(page);
+    expect(stepwise.text).toBe(atOnce.text);
+    const ranges = (text: PageText) => text.find('route model').map((m) => text.range(m).toString());
+    expect(ranges(stepwise)).toEqual(ranges(atOnce));
+    expect(ranges(stepwise).length).toBe(80);
   });
 });

@@ -23,66 +23,15 @@ export interface TextMatch {
 export class PageText {
   /** Lower case, for a search that ignores case. */
   readonly text: string;
-  private readonly nodes: Text[] = [];
+  private readonly nodes: readonly Text[];
   /** Per character: index into `nodes`, and offset within that node. */
   private readonly nodeOf: Int32Array;
   private readonly offsetOf: Int32Array;
 
-  constructor(area: HTMLElement) {
-    const chars: string[] = [];
-    const nodeOf: number[] = [];
-    const offsetOf: number[] = [];
-    let lastWasSpace = true;
-    const push = (char: string, node: number, offset: number) => {
-      chars.push(char);
-      nodeOf.push(node);
-      offsetOf.push(offset);
-    };
-    const breakLine = () => {
-      if (chars.length > 0 && chars[chars.length - 1] !== BREAK) push(BREAK, -1, 0);
-      lastWasSpace = true;
-    };
-    const walker = area.ownerDocument.createTreeWalker(area, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT, {
-      acceptNode: (node) =>
-        node.nodeType === Node.ELEMENT_NODE && (node as Element).matches(SKIPPED) ? NodeFilter.FILTER_REJECT : NodeFilter.FILTER_ACCEPT,
-    });
-    // Entering or leaving a block breaks the text; leaving is seen when the walk moves on past it.
-    const openBlocks: Element[] = [];
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      while (openBlocks.length > 0 && !openBlocks[openBlocks.length - 1].contains(node)) {
-        openBlocks.pop();
-        breakLine();
-      }
-      if (node.nodeType === Node.ELEMENT_NODE) {
-        if (BLOCKS.has((node as Element).tagName)) {
-          breakLine();
-          openBlocks.push(node as Element);
-        }
-        continue;
-      }
-      const textNode = node as Text;
-      const value = textNode.data;
-      if (value === '') continue;
-      const index = this.nodes.push(textNode) - 1;
-      const keepsSpace = textNode.parentElement?.closest('pre, code, textarea') != null;
-      for (let i = 0; i < value.length; i++) {
-        const char = value[i];
-        if (!keepsSpace && (char === ' ' || char === '\n' || char === '\t' || char === '\r' || char === '\f')) {
-          if (lastWasSpace) continue;
-          push(' ', index, i);
-          lastWasSpace = true;
-        } else {
-          push(char === '\u00a0' ? ' ' : char, index, i);
-          lastWasSpace = false;
-        }
-      }
-    }
-    const joined = chars.join('');
-    const lower = joined.toLowerCase();
-    // A few letters grow in lower case ("İ"); the text must stay one character per position.
-    this.text = lower.length === joined.length ? lower : chars.map((c) => (c.toLowerCase().length === 1 ? c.toLowerCase() : c)).join('');
-    this.nodeOf = Int32Array.from(nodeOf);
-    this.offsetOf = Int32Array.from(offsetOf);
+  /** Reads the page now, or takes what `reader` has read of it, reading the rest now. */
+  constructor(area: HTMLElement, reader = new PageTextReader(area)) {
+    reader.read(Number.POSITIVE_INFINITY);
+    ({ text: this.text, nodes: this.nodes, nodeOf: this.nodeOf, offsetOf: this.offsetOf } = reader.finish());
   }
 
   /** Every match of the query, case ignored, spaces in it read as in the page; none under 2 characters. */
@@ -113,4 +62,95 @@ export const MIN_QUERY = 2;
 /** The query as the page text is searched: lower case, its white space read as one space each run. */
 export function normalizeQuery(query: string): string {
   return query.replace(/\s+/g, ' ').toLowerCase();
+}
+
+/**
+ * Reads a page's text a part at a time (`read`), so that a long page is read
+ * in short tasks: in one, the longest page held a cheap phone up for longer
+ * than a tap may wait.
+ */
+export class PageTextReader {
+  private readonly chars: string[] = [];
+  private readonly nodeOf: number[] = [];
+  private readonly offsetOf: number[] = [];
+  private readonly nodes: Text[] = [];
+  private readonly walker: TreeWalker;
+  // Entering or leaving a block breaks the text; leaving is seen when the walk moves on past it.
+  private readonly openBlocks: Element[] = [];
+  private lastWasSpace = true;
+  private done = false;
+
+  constructor(area: HTMLElement) {
+    this.walker = area.ownerDocument.createTreeWalker(area, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT, {
+      acceptNode: (node) =>
+        node.nodeType === Node.ELEMENT_NODE && (node as Element).matches(SKIPPED) ? NodeFilter.FILTER_REJECT : NodeFilter.FILTER_ACCEPT,
+    });
+  }
+
+  /** Reads on for about `budgetMs`; true once the whole page is read. */
+  read(budgetMs: number): boolean {
+    if (this.done) return true;
+    const until = performance.now() + budgetMs;
+    let count = 0;
+    for (let node = this.walker.nextNode(); node; node = this.walker.nextNode()) {
+      this.take(node);
+      // The clock is read now and then: reading it costs more than a node.
+      if (++count % 64 === 0 && performance.now() >= until) return false;
+    }
+    this.done = true;
+    return true;
+  }
+
+  /** The text read, once `read` has said it is all read. */
+  finish(): { text: string; nodes: readonly Text[]; nodeOf: Int32Array; offsetOf: Int32Array } {
+    const { chars } = this;
+    const joined = chars.join('');
+    const lower = joined.toLowerCase();
+    // A few letters grow in lower case ("İ"); the text must stay one character per position.
+    const text = lower.length === joined.length ? lower : chars.map((c) => (c.toLowerCase().length === 1 ? c.toLowerCase() : c)).join('');
+    return { text, nodes: this.nodes, nodeOf: Int32Array.from(this.nodeOf), offsetOf: Int32Array.from(this.offsetOf) };
+  }
+
+  private take(node: Node): void {
+    const { openBlocks } = this;
+    while (openBlocks.length > 0 && !openBlocks[openBlocks.length - 1].contains(node)) {
+      openBlocks.pop();
+      this.breakLine();
+    }
+    if (node.nodeType === Node.ELEMENT_NODE) {
+      if (BLOCKS.has((node as Element).tagName)) {
+        this.breakLine();
+        openBlocks.push(node as Element);
+      }
+      return;
+    }
+    const textNode = node as Text;
+    const value = textNode.data;
+    if (value === '') return;
+    const index = this.nodes.push(textNode) - 1;
+    const keepsSpace = textNode.parentElement?.closest('pre, code, textarea') != null;
+    for (let i = 0; i < value.length; i++) {
+      const char = value[i];
+      if (!keepsSpace && (char === ' ' || char === '\n' || char === '\t' || char === '\r' || char === '\f')) {
+        if (this.lastWasSpace) continue;
+        this.push(' ', index, i);
+        this.lastWasSpace = true;
+      } else {
+        this.push(char === '\u00a0' ? ' ' : char, index, i);
+        this.lastWasSpace = false;
+      }
+    }
+  }
+
+  private push(char: string, node: number, offset: number): void {
+    this.chars.push(char);
+    this.nodeOf.push(node);
+    this.offsetOf.push(offset);
+  }
+
+  private breakLine(): void {
+    const { chars } = this;
+    if (chars.length > 0 && chars[chars.length - 1] !== BREAK) this.push(BREAK, -1, 0);
+    this.lastWasSpace = true;
+  }
 }

@@ -29,15 +29,17 @@ export function setGroups(asset: SearchAsset, sets: Record<string, readonly Trai
   for (const [name, questions] of Object.entries(sets)) {
     const engine = pages.withQuestionWords(questionRows(asset, questionsApart(sets, name), wordsOf));
     const found = trainingGroups(engine, questions, TRAINING_OPTIONS.depth, { all: true });
-    groups[name] = name === 'table' ? [...tableGroups(found, questions, TABLE_WEIGHT), ...tableGroups(trainingGroups(shipped(), questions, TRAINING_OPTIONS.depth, { all: true }), questions, 1)] : found;
+    if (name !== 'table') {
+      groups[name] = found;
+      continue;
+    }
+    // The table's rows are held as the app ranks them too, with every kept question's words: a row's own
+    // words, left out above, can tip the order the other way ("session flash").
+    const shipped = new SearchEngine(JSON.parse(JSON.stringify(asset)), null);
+    const asShipped = trainingGroups(shipped, questions, TRAINING_OPTIONS.depth, { all: true });
+    groups[name] = [...tableGroups(found, questions, TABLE_WEIGHT), ...tableGroups(asShipped, questions, 1)];
   }
   return groups;
-
-  // The table's rows are held as the app ranks them too, with every kept question's words: a row's own
-  // words, left out above, can tip the order the other way ("session flash").
-  function shipped(): SearchEngine {
-    return new SearchEngine(JSON.parse(JSON.stringify(asset)), null);
-  }
 }
 
 /** The table's rows must keep their places: first, or among the first three. */

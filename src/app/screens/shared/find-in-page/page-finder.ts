@@ -86,20 +86,8 @@ export class PageFinder {
   /** Paints the matches between `top` and `bottom` (viewport coordinates), and a few beyond. */
   paintInView(top: number, bottom: number): void {
     if (this.allPainted || this.matches.length === 0) return;
-    const first = this.firstEndingBelow(top);
-    let last = first;
-    // Ranges are in page order: a binary search for the last one that begins above the bottom.
-    let low = first;
-    let high = this.matches.length - 1;
-    while (low <= high) {
-      const middle = (low + high) >> 1;
-      if (this.rangeAt(middle).getBoundingClientRect().top <= bottom) {
-        last = middle;
-        low = middle + 1;
-      } else {
-        high = middle - 1;
-      }
-    }
+    const first = Math.min(this.firstWhere((box) => box.bottom >= top), this.matches.length - 1);
+    const last = Math.max(first, this.firstWhere((box) => box.top > bottom) - 1);
     const start = Math.max(0, first - PAINT_BEYOND_VIEW);
     const end = Math.min(this.matches.length, last + 1 + PAINT_BEYOND_VIEW);
     this.paintMatches(start, end);
@@ -143,43 +131,26 @@ export class PageFinder {
     return (this.ranges[index] ??= this.pageText!.range(this.matches[index]));
   }
 
-  /** The first match that ends below the viewport top; the last match when none does. */
-  private firstEndingBelow(top: number): number {
-    let low = 0;
-    let high = this.matches.length - 1;
-    let found = high;
-    while (low <= high) {
-      const middle = (low + high) >> 1;
-      if (this.rangeAt(middle).getBoundingClientRect().bottom >= top) {
-        found = middle;
-        high = middle - 1;
-      } else {
-        low = middle + 1;
-      }
-    }
-    return found;
-  }
-
   /** The first match that starts below the given viewport top, so finding does not jump back to the page's start. */
   private firstBelow(top: number): number {
     if (top <= 0 || !this.pageText) return 0;
-    // Ranges are in page order: a binary search over their tops.
+    const found = this.firstWhere((box) => box.top >= top);
+    return found < this.matches.length ? found : 0;
+  }
+
+  /**
+   * The first match whose box passes `test`, or the count of matches when none does: the ranges are
+   * in page order, so a test of how far down a box stands passes from some match on.
+   */
+  private firstWhere(test: (box: DOMRect) => boolean): number {
     let low = 0;
-    let high = this.matches.length - 1;
-    let found = 0;
-    let seen = false;
-    while (low <= high) {
+    let high = this.matches.length;
+    while (low < high) {
       const middle = (low + high) >> 1;
-      const rect = this.rangeAt(middle).getBoundingClientRect();
-      if (rect.top >= top) {
-        found = middle;
-        seen = true;
-        high = middle - 1;
-      } else {
-        low = middle + 1;
-      }
+      if (test(this.rangeAt(middle).getBoundingClientRect())) high = middle;
+      else low = middle + 1;
     }
-    return seen ? found : 0;
+    return low;
   }
 
   private paintMatches(start: number, end: number): void {
